@@ -1,0 +1,16 @@
+import { useCallback, useState } from 'react'
+import { GuardaErros } from './GuardaErros'
+import { Raiz } from './Raiz'
+import { TelaAbertura } from './TelaAbertura'
+
+export function App() {
+  const [abertura, setAbertura] = useState(true)
+  const fimAbertura = useCallback(() => setAbertura(false), [])
+  // The root builds underneath the splash at once; nothing waits for the splash.
+  return (
+    <GuardaErros>
+      {abertura ? <TelaAbertura onFim={fimAbertura} /> : null}
+      <Raiz />
+    </GuardaErros>
+  )
+}

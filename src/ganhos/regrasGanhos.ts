@@ -1,0 +1,342 @@
+// Month summary and earnings statistics. Records come from storage and may be old or
+// hand-edited: every field is read defensively and nothing here throws.
+import type { Data, Despesa, DividaEncerrada, Ganho, Mes, Sonho } from '../dados/tipos'
+import { comoNumero, porcentagem } from '../comum/dinheiro'
+import { diasNoMes, ehDataValida, mesDe, paraDia, somarDias, somarMeses } from '../comum/datas'
+import { pagamentoNoMes } from '../contas/regrasContas'
+import { coletarPagamentosDividas } from '../dividas/regrasDividas'
+
+/** Summary of one month: what came in, what went out of the month's own money, what is left. */
+export type Resumo = {
+  entrou: number
+  saiu: number
+  saldo: number
+  gastos: number
+  custosTrabalho: number
+  contasPagas: number
+  /** Every debt payment dated in the month, whatever its `doSaldo`. */
+  pagoDividas: number
+  guardado: number
+  temDados: boolean
+}
+
+export type ResumoMes = Resumo & { mes: Mes }
+
+export type TotalDia = { data: Data; valor: number }
+
+export type EstatisticasGanhos = {
+  sequencia: number
+  media: number
+  comparacaoMedia: number | null
+  ultimaDataLancamento: Data | null
+}
+
+export type ComparacaoMes = {
+  atual: number
+  pct: number
+  nomeMes: string
+  dia: number
+}
+
+/** Percentage above the average from which the reminder opens with praise. */
+export const limiarAcimaDaMedia = 20
+
+/** Earlier months summarised for the Earnings tab. */
+export const mesesAnteriores = 6
+
+const FORMATO_DATA = /^\d{4}-\d{2}-\d{2}$/
+
+function ehObjeto(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+function lista<T>(v: readonly T[] | null | undefined): readonly unknown[] {
+  return Array.isArray(v) ? v : []
+}
+
+/**
+ * The record's `data` when it has the shape of a date, else null. Only the shape is checked:
+ * this runs for every record on every change, and dates are compared as text anyway.
+ */
+export function dataDoRegistro(registro: unknown): Data | null {
+  if (!ehObjeto(registro)) return null
+  const data = registro.data
+  return typeof data === 'string' && FORMATO_DATA.test(data) ? data : null
+}
+
+/** The earnings dated in month `mes`, in store order. */
+export function ganhosDoMes(ganhos: readonly Ganho[] | null | undefined, mes: Mes): Ganho[] {
+  if (!Array.isArray(ganhos)) return []
+  return ganhos.filter((g) => {
+    const data = dataDoRegistro(g)
+    return data !== null && mesDe(data) === mes
+  })
+}
+
+function resumoVazio(): Resumo {
+  return {
+    entrou: 0,
+    saiu: 0,
+    saldo: 0,
+    gastos: 0,
+    custosTrabalho: 0,
+    contasPagas: 0,
+    pagoDividas: 0,
+    guardado: 0,
+    temDados: false,
+  }
+}
+
+function temDirecionamento(g: Record<string, unknown>): boolean {
+  const alvo = g.direcionadoPara
+  return alvo !== undefined && alvo !== null && alvo !== ''
+}
+
+type Acumulador = Resumo & { direcionado: number; dividasDoSaldo: number }
+
+/**
+ * Summaries of several months in one pass over each store, so that the Earnings tab's six
+ * months cost no more than one.
+ */
+function resumirMeses(
+  meses: readonly Mes[],
+  ganhos: readonly Ganho[] | null | undefined,
+  despesas: readonly Despesa[] | null | undefined,
+  historicoDividas: readonly DividaEncerrada[] | null | undefined,
+  sonho: Sonho | null | undefined,
+): Map<Mes, Resumo> {
+  const acc = new Map<Mes, Acumulador>()
+  for (const m of meses) acc.set(m, { ...resumoVazio(), direcionado: 0, dividasDoSaldo: 0 })
+  const doMes = (registro: unknown): Acumulador | undefined => {
+    const data = dataDoRegistro(registro)
+    return data === null ? undefined : acc.get(mesDe(data))
+  }
+
+  for (const g of lista(ganhos)) {
+    const a = doMes(g)
+    if (!a || !ehObjeto(g)) continue
+    const valor = comoNumero(g.valor)
+    a.entrou += valor
+    if (temDirecionamento(g)) a.direcionado += Math.max(0, valor - comoNumero(g.valorLivre))
+  }
+
+  for (const d of lista(despesas)) {
+    if (!ehObjeto(d)) continue
+    if (d.ehDivida === true) continue
+    if (d.avulsa === true) {
+      const a = doMes(d)
+      if (!a) continue
+      const valor = comoNumero(d.valor)
+      a.gastos += valor
+      if (d.trabalho === true) a.custosTrabalho += valor
+    } else {
+      for (const [mes, a] of acc) {
+        const pagamento = pagamentoNoMes(d as Despesa, mes)
+        if (pagamento) a.contasPagas += comoNumero(pagamento.valor)
+      }
+    }
+  }
+
+  // Payments of archived debts still count in the month they were made.
+  for (const p of coletarPagamentosDividas(despesas, historicoDividas)) {
+    const a = doMes(p)
+    if (!a) continue
+    a.pagoDividas += p.valor
+    if (p.doSaldo) a.dividasDoSaldo += p.valor
+  }
+
+  if (ehObjeto(sonho)) {
+    for (const aporte of lista(sonho.aportes)) {
+      const a = doMes(aporte)
+      // Deposits made with money from outside the month appear in no figure.
+      if (a && ehObjeto(aporte) && aporte.doSaldo !== false) a.guardado += comoNumero(aporte.valor)
+    }
+  }
+
+  const resultado = new Map<Mes, Resumo>()
+  for (const [mes, a] of acc) {
+    const saiu = a.direcionado + a.gastos + a.contasPagas + a.dividasDoSaldo + a.guardado
+    resultado.set(mes, {
+      entrou: a.entrou,
+      saiu,
+      saldo: a.entrou - saiu,
+      gastos: a.gastos,
+      custosTrabalho: a.custosTrabalho,
+      contasPagas: a.contasPagas,
+      pagoDividas: a.pagoDividas,
+      guardado: a.guardado,
+      temDados: a.entrou > 0 || saiu > 0 || a.pagoDividas > 0,
+    })
+  }
+  return resultado
+}
+
+/** The summary of month `mes` over the four stores and the Dream. */
+export function calcularResumo(
+  mes: Mes,
+  ganhos: readonly Ganho[] | null | undefined,
+  despesas: readonly Despesa[] | null | undefined,
+  historicoDividas: readonly DividaEncerrada[] | null | undefined,
+  sonho: Sonho | null | undefined,
+): Resumo {
+  return resumirMeses([mes], ganhos, despesas, historicoDividas, sonho).get(mes) ?? resumoVazio()
+}
+
+/**
+ * Up to six months before `mesAtual` that have an earning or a one-off expense, newest first,
+ * each with its summary. Months with only bill or debt payments are left out.
+ */
+export function historicoMeses(
+  ganhos: readonly Ganho[] | null | undefined,
+  despesas: readonly Despesa[] | null | undefined,
+  historicoDividas: readonly DividaEncerrada[] | null | undefined,
+  sonho: Sonho | null | undefined,
+  mesAtual: Mes,
+): ResumoMes[] {
+  const meses = new Set<Mes>()
+  const anotar = (registro: unknown) => {
+    const data = dataDoRegistro(registro)
+    if (data !== null) {
+      const mes = mesDe(data)
+      if (mes < mesAtual) meses.add(mes)
+    }
+  }
+  for (const g of lista(ganhos)) anotar(g)
+  for (const d of lista(despesas)) {
+    if (ehObjeto(d) && d.avulsa === true && d.ehDivida !== true) anotar(d)
+  }
+  const escolhidos = [...meses].sort(decrescente).slice(0, mesesAnteriores)
+  const resumos = resumirMeses(escolhidos, ganhos, despesas, historicoDividas, sonho)
+  return escolhidos.map((mes) => ({ mes, ...(resumos.get(mes) ?? resumoVazio()) }))
+}
+
+function crescente(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0
+}
+
+function decrescente(a: string, b: string): number {
+  return crescente(b, a)
+}
+
+function somarPorDia(ganhos: readonly unknown[]): Map<Data, number> {
+  const porDia = new Map<Data, number>()
+  for (const g of ganhos) {
+    const data = dataDoRegistro(g)
+    if (data === null) continue
+    porDia.set(data, (porDia.get(data) ?? 0) + comoNumero((g as Record<string, unknown>).valor))
+  }
+  return porDia
+}
+
+/** Earnings totalled per date, ascending by date; earnings without a date are skipped. */
+export function totaisPorDia(ganhos: readonly Ganho[] | null | undefined): TotalDia[] {
+  const porDia = somarPorDia(lista(ganhos))
+  return [...porDia.keys()].sort(crescente).map((data) => ({ data, valor: porDia.get(data) ?? 0 }))
+}
+
+/** Consecutive calendar days get consecutive numbers; no time zone is involved. */
+function numeroDoDia(data: Data): number {
+  const ano = Number(data.slice(0, 4))
+  const mes = Number(data.slice(5, 7))
+  const dia = Number(data.slice(8, 10))
+  return Math.round(Date.UTC(ano, mes - 1, dia) / 86_400_000)
+}
+
+/** Run of days with earnings ending at the latest one, the average day and how the latest compares. */
+export function estatisticasGanhos(ganhos: readonly Ganho[] | null | undefined): EstatisticasGanhos {
+  const totais = totaisPorDia(ganhos)
+  if (totais.length === 0) {
+    return { sequencia: 0, media: 0, comparacaoMedia: null, ultimaDataLancamento: null }
+  }
+  const ultimo = totais[totais.length - 1]
+  // Day numbers turn each step back into arithmetic instead of building a Date per day.
+  const dias = new Set(totais.map((t) => numeroDoDia(t.data)))
+  let sequencia = 1
+  for (let dia = numeroDoDia(ultimo.data) - 1; dias.has(dia) && sequencia < dias.size; dia--) {
+    sequencia++
+  }
+  const soma = totais.reduce((s, t) => s + t.valor, 0)
+  const media = soma / totais.length
+  return {
+    sequencia,
+    media,
+    comparacaoMedia: media > 0 ? ((ultimo.valor - media) / media) * 100 : null,
+    ultimaDataLancamento: ultimo.data,
+  }
+}
+
+/** True when `data` is the day before `hoje` on the local calendar. */
+export function ehOntem(data: string | null | undefined, hoje: Data): boolean {
+  if (typeof data !== 'string' || !ehDataValida(hoje)) return false
+  return data === somarDias(hoje, -1)
+}
+
+/**
+ * The daily reminder's body: praise for yesterday when it beat the average by 20% or more,
+ * followed by the day's message; otherwise the day's message alone.
+ */
+export function textoAcimaDaMedia(
+  estatisticas: EstatisticasGanhos,
+  sonho: Sonho | null | undefined,
+  mensagemDoDia: string,
+  hoje: Data,
+): string {
+  const comparacao = estatisticas?.comparacaoMedia
+  if (
+    typeof comparacao !== 'number' ||
+    !Number.isFinite(comparacao) ||
+    comparacao < limiarAcimaDaMedia ||
+    !ehOntem(estatisticas.ultimaDataLancamento, hoje)
+  ) {
+    return mensagemDoDia
+  }
+  const nome = ehObjeto(sonho) && typeof sonho.nome === 'string' ? sonho.nome.trim() : ''
+  // A Dream without a name would read "objetivo: ."; the plain sentence fits it better.
+  const complemento = nome
+    ? `Nesse ritmo, suas dívidas terminam mais cedo, e sobra pro seu objetivo: ${nome}.`
+    : 'Nesse ritmo, suas dívidas terminam mais cedo.'
+  return `Ontem você ganhou ${porcentagem(comparacao)}% acima da sua média — continue assim! ${complemento} ${mensagemDoDia}`
+}
+
+const formatoNomeMes = new Intl.DateTimeFormat('pt-BR', { month: 'long' })
+
+/**
+ * This month's earnings up to today against last month's up to the same day (its last day
+ * when it is shorter). None when last month had nothing up to then.
+ */
+export function comparacaoMes(
+  ganhos: readonly Ganho[] | null | undefined,
+  ganhosMes: readonly Ganho[] | null | undefined,
+  mesAtual: Mes,
+  hoje: Data,
+): ComparacaoMes | null {
+  if (!ehDataValida(hoje)) return null
+  const anterior = somarMeses(mesAtual, -1)
+  const dia = Number(hoje.slice(8, 10))
+  const corte = `${anterior}-${String(Math.min(dia, diasNoMes(anterior))).padStart(2, '0')}`
+  const inicioAnterior = `${anterior}-01`
+  const inicioAtual = `${mesAtual}-01`
+
+  let base = 0
+  for (const g of lista(ganhos)) {
+    const data = dataDoRegistro(g)
+    if (data !== null && data >= inicioAnterior && data <= corte) {
+      base += comoNumero((g as Record<string, unknown>).valor)
+    }
+  }
+  if (!(base > 0)) return null
+
+  let atual = 0
+  for (const g of lista(ganhosMes)) {
+    const data = dataDoRegistro(g)
+    if (data !== null && data >= inicioAtual && data <= hoje) {
+      atual += comoNumero((g as Record<string, unknown>).valor)
+    }
+  }
+  return {
+    atual,
+    pct: ((atual - base) / base) * 100,
+    nomeMes: formatoNomeMes.format(paraDia(inicioAnterior)).toLowerCase(),
+    dia,
+  }
+}
