@@ -22,7 +22,7 @@ import {
   totalDividasRestante,
 } from '../dividas/regrasDividas'
 import { TelaDividas } from '../dividas/TelaDividas'
-import { calcularResumo, comparacaoMes, ganhosDoMes, historicoMeses } from '../ganhos/regrasGanhos'
+import { calcularResumo, comparacaoMes, ganhosDoMes, resumoEHistorico } from '../ganhos/regrasGanhos'
 import { calcularContextoMeta } from '../ganhos/regrasMeta'
 import { ultimaPlataforma, valoresFrequentes } from '../ganhos/sugestoesGanho'
 import { TelaGanhos } from '../ganhos/TelaGanhos'
@@ -79,17 +79,13 @@ export function TelaPrincipal(props: TelaPrincipalProps) {
   const sonho = config.sonho
 
   const ganhosMes = useMemo(() => ganhosDoMes(ganhos, mesAtual), [ganhos, mesAtual])
-  const resumo = useMemo(
-    () => calcularResumo(mesAtual, ganhos, despesas, historicoDividas, sonho),
-    [mesAtual, ganhos, despesas, historicoDividas, sonho],
+  const { resumo, historico } = useMemo(
+    () => resumoEHistorico(ganhos, despesas, historicoDividas, sonho, mesAtual),
+    [ganhos, despesas, historicoDividas, sonho, mesAtual],
   )
   const resumoDoMes = useCallback(
     (mes: Mes) => calcularResumo(mes, ganhos, despesas, historicoDividas, sonho),
     [ganhos, despesas, historicoDividas, sonho],
-  )
-  const historico = useMemo(
-    () => historicoMeses(ganhos, despesas, historicoDividas, sonho, mesAtual),
-    [ganhos, despesas, historicoDividas, sonho, mesAtual],
   )
   const dividas = useMemo(() => ordenarDividas(despesas, config.estrategia), [despesas, config.estrategia])
   const foco = useMemo(() => focoAtual(dividas, config.focoFixado), [dividas, config.focoFixado])

@@ -13,7 +13,7 @@ import {
   progresso,
   totalDividasRestante,
 } from '../dividas/regrasDividas'
-import { calcularResumo, comparacaoMes, ganhosDoMes, historicoMeses } from '../ganhos/regrasGanhos'
+import { comparacaoMes, ganhosDoMes, resumoEHistorico } from '../ganhos/regrasGanhos'
 import { calcularContextoMeta } from '../ganhos/regrasMeta'
 import { ultimaPlataforma, valoresFrequentes } from '../ganhos/sugestoesGanho'
 import { TOLERANCIA } from '../comum/dinheiro'
@@ -73,8 +73,7 @@ export type Lojas = {
 export function derivarTudo(l: Lojas, hojeStr: string, e: EntradasDrive) {
   const mesAtual = mesDe(hojeStr)
   const ganhosMes = ganhosDoMes(l.ganhos, mesAtual)
-  const resumo = calcularResumo(mesAtual, l.ganhos, l.despesas, l.historicoDividas, l.config.sonho)
-  const historico = historicoMeses(l.ganhos, l.despesas, l.historicoDividas, l.config.sonho, mesAtual)
+  const { resumo, historico } = resumoEHistorico(l.ganhos, l.despesas, l.historicoDividas, l.config.sonho, mesAtual)
   const dividas = ordenarDividas(l.despesas, l.config.estrategia)
   const foco = focoAtual(dividas, l.config.focoFixado)
   const fixado = focoFixadoId(dividas, l.config.focoFixado)

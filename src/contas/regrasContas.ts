@@ -72,8 +72,10 @@ export function ehRecorrente(conta: Despesa): boolean {
 export function pagamentoNoMes(conta: Despesa, mes: Mes): PagamentoMes | null {
   if (!ehObjeto(conta) || !ehMesValido(mes)) return null
   if (ehRecorrente(conta)) {
-    const entrada = entradasPagamentosMes(conta).get(mes)
-    if (entrada) return lerPagamento(entrada)
+    // Direct lookup: this runs for every bill and month on each change.
+    const mapa: unknown = conta.pagamentosMes
+    const entrada = ehObjeto(mapa) && Object.hasOwn(mapa, mes) ? mapa[mes] : undefined
+    if (ehObjeto(entrada)) return lerPagamento(entrada)
     const pagos: unknown = conta.pagosMeses
     if (Array.isArray(pagos) && pagos.includes(mes)) {
       return { valor: comoNumero(conta.valor), data: null }

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { dividaInicial, excedeSaldo, restoDepois, saldoDe, valorARegistrar } from './regrasPagamento'
-import { criarDivida } from './fabricasTeste'
+import { dividaInicial, excedeSaldo, pagamentosMaisRecentes, percentualDivida, restoDepois, saldoDe, valorARegistrar } from './regrasPagamento'
+import { criarDivida, criarPagamento } from './fabricasTeste'
 
 describe('valorARegistrar', () => {
   it.each([
@@ -55,5 +55,29 @@ describe('dividaInicial', () => {
   })
   it('gives null without debts', () => {
     expect(dividaInicial([], 'x')).toBeNull()
+  })
+})
+
+describe('pagamentosMaisRecentes', () => {
+  it('puts the latest day first and keeps stored order within a day', () => {
+    const a = criarPagamento({ data: '2025-03-01' })
+    const b = criarPagamento({ data: '2025-03-09' })
+    const c = criarPagamento({ data: '2025-03-01' })
+    const d = criarPagamento({ data: '2025-03-05' })
+    expect(pagamentosMaisRecentes(criarDivida({ pagamentos: [a, b, c, d] }))).toEqual([b, d, a, c])
+  })
+  it('reads a missing list as empty', () => {
+    expect(pagamentosMaisRecentes(criarDivida({ pagamentos: undefined }))).toEqual([])
+  })
+})
+
+describe('percentualDivida', () => {
+  it.each([
+    [1000, 600, 40],
+    [500, 800, 0],
+    [0, 0, 0],
+    [200, 0, 100],
+  ])('total %s with %s left is %s%% paid', (valor, saldoRestante, esperado) => {
+    expect(percentualDivida(criarDivida({ valor, saldoRestante }))).toBe(esperado)
   })
 })

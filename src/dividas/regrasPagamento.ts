@@ -1,6 +1,6 @@
-// Arithmetic of the debt payment form: what is recorded and what is left afterwards.
+// Arithmetic of a single debt for the payment form and the debt cards.
 import { comoNumero, TOLERANCIA } from '../comum/dinheiro'
-import type { Divida } from '../dados/tipos'
+import type { Divida, PagamentoDivida } from '../dados/tipos'
 
 /** The balance of a debt as a number; a damaged or missing balance reads as 0. */
 export function saldoDe(divida: Divida | null | undefined): number {
@@ -27,4 +27,18 @@ export function restoDepois(saldo: number, valor: number): number {
 /** The preselected debt: the caller's choice when it is open, else the first of the order. */
 export function dividaInicial(dividas: readonly Divida[], id: string | null | undefined): Divida | null {
   return dividas.find((d) => id != null && d.id === id) ?? dividas[0] ?? null
+}
+
+/** A debt's payments, latest day first; payments of the same day keep their stored order. */
+export function pagamentosMaisRecentes(divida: Divida): PagamentoDivida[] {
+  const lista = Array.isArray(divida.pagamentos) ? divida.pagamentos.filter((p) => p !== null && typeof p === 'object') : []
+  const dia = (p: PagamentoDivida) => (typeof p.data === 'string' ? p.data : '')
+  return [...lista].sort((a, b) => (dia(a) < dia(b) ? 1 : dia(a) > dia(b) ? -1 : 0))
+}
+
+/** Share of a debt already paid, against the larger of its total and its balance. */
+export function percentualDivida(divida: Divida): number {
+  const saldo = saldoDe(divida)
+  const total = Math.max(comoNumero(divida.valor), saldo)
+  return total > 0 ? ((total - saldo) / total) * 100 : 0
 }

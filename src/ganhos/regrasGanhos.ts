@@ -44,7 +44,6 @@ export const limiarAcimaDaMedia = 20
 /** Earlier months summarised for the Earnings tab. */
 export const mesesAnteriores = 6
 
-const FORMATO_DATA = /^\d{4}-\d{2}-\d{2}$/
 
 function ehObjeto(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -54,6 +53,17 @@ function lista<T>(v: readonly T[] | null | undefined): readonly unknown[] {
   return Array.isArray(v) ? v : []
 }
 
+// A character check rather than a regex: it runs for every record on every change.
+function pareceData(t: string): boolean {
+  if (t.length !== 10 || t.charCodeAt(4) !== 45 || t.charCodeAt(7) !== 45) return false
+  for (let i = 0; i < 10; i++) {
+    if (i === 4 || i === 7) continue
+    const c = t.charCodeAt(i)
+    if (c < 48 || c > 57) return false
+  }
+  return true
+}
+
 /**
  * The record's `data` when it has the shape of a date, else null. Only the shape is checked:
  * this runs for every record on every change, and dates are compared as text anyway.
@@ -61,7 +71,7 @@ function lista<T>(v: readonly T[] | null | undefined): readonly unknown[] {
 export function dataDoRegistro(registro: unknown): Data | null {
   if (!ehObjeto(registro)) return null
   const data = registro.data
-  return typeof data === 'string' && FORMATO_DATA.test(data) ? data : null
+  return typeof data === 'string' && pareceData(data) ? data : null
 }
 
 /** The earnings dated in month `mes`, in store order. */
@@ -104,36 +114,64 @@ function resumirMeses(
   despesas: readonly Despesa[] | null | undefined,
   historicoDividas: readonly DividaEncerrada[] | null | undefined,
   sonho: Sonho | null | undefined,
+  lancados?: Set<Mes>,
 ): Map<Mes, Resumo> {
   const acc = new Map<Mes, Acumulador>()
   for (const m of meses) acc.set(m, { ...resumoVazio(), direcionado: 0, dividasDoSaldo: 0 })
-  const doMes = (registro: unknown): Acumulador | undefined => {
+  // With `lancados`, every month with an earning or a one-off expense gets a summary too, and
+  // is noted there: the Earnings tab's earlier months then cost the same single pass.
+  const mesDoRegistro = (registro: unknown): Mes | null => {
     const data = dataDoRegistro(registro)
-    return data === null ? undefined : acc.get(mesDe(data))
+    return data === null ? null : data.slice(0, 7)
+  }
+  const doMes = (registro: unknown): Acumulador | undefined => {
+    const mes = mesDoRegistro(registro)
+    return mes === null ? undefined : acc.get(mes)
+  }
+  // Stores are newest first, so neighbours mostly share a month: remember the last one.
+  let ultimoMes: Mes | null = null
+  let ultimoAcc: Acumulador | undefined
+  const lancado = (registro: unknown): Acumulador | undefined => {
+    const mes = mesDoRegistro(registro)
+    if (mes === null) return undefined
+    if (mes === ultimoMes) return ultimoAcc
+    ultimoMes = mes
+    let a = acc.get(mes)
+    if (!a && lancados) {
+      a = { ...resumoVazio(), direcionado: 0, dividasDoSaldo: 0 }
+      acc.set(mes, a)
+    }
+    if (a) lancados?.add(mes)
+    ultimoAcc = a
+    return a
   }
 
   for (const g of lista(ganhos)) {
-    const a = doMes(g)
-    if (!a || !ehObjeto(g)) continue
+    if (!ehObjeto(g)) continue
+    const a = lancado(g)
+    if (!a) continue
     const valor = comoNumero(g.valor)
     a.entrou += valor
     if (temDirecionamento(g)) a.direcionado += Math.max(0, valor - comoNumero(g.valorLivre))
   }
 
+  const contas: Despesa[] = []
   for (const d of lista(despesas)) {
     if (!ehObjeto(d)) continue
     if (d.ehDivida === true) continue
     if (d.avulsa === true) {
-      const a = doMes(d)
+      const a = lancado(d)
       if (!a) continue
       const valor = comoNumero(d.valor)
       a.gastos += valor
       if (d.trabalho === true) a.custosTrabalho += valor
-    } else {
-      for (const [mes, a] of acc) {
-        const pagamento = pagamentoNoMes(d as Despesa, mes)
-        if (pagamento) a.contasPagas += comoNumero(pagamento.valor)
-      }
+    } else contas.push(d as Despesa)
+  }
+  // Bills last, once every month to summarise is known.
+  for (const d of contas) {
+    for (const [mes, a] of acc) {
+      const pagamento = pagamentoNoMes(d, mes)
+      if (pagamento) a.contasPagas += comoNumero(pagamento.valor)
     }
   }
 
@@ -193,21 +231,24 @@ export function historicoMeses(
   sonho: Sonho | null | undefined,
   mesAtual: Mes,
 ): ResumoMes[] {
-  const meses = new Set<Mes>()
-  const anotar = (registro: unknown) => {
-    const data = dataDoRegistro(registro)
-    if (data !== null) {
-      const mes = mesDe(data)
-      if (mes < mesAtual) meses.add(mes)
-    }
+  return resumoEHistorico(ganhos, despesas, historicoDividas, sonho, mesAtual).historico
+}
+
+/** The current month's summary and the earlier months' together, in one pass over the stores. */
+export function resumoEHistorico(
+  ganhos: readonly Ganho[] | null | undefined,
+  despesas: readonly Despesa[] | null | undefined,
+  historicoDividas: readonly DividaEncerrada[] | null | undefined,
+  sonho: Sonho | null | undefined,
+  mesAtual: Mes,
+): { resumo: Resumo; historico: ResumoMes[] } {
+  const lancados = new Set<Mes>()
+  const resumos = resumirMeses([mesAtual], ganhos, despesas, historicoDividas, sonho, lancados)
+  const escolhidos = [...lancados].filter((m) => m < mesAtual).sort(decrescente).slice(0, mesesAnteriores)
+  return {
+    resumo: resumos.get(mesAtual) ?? resumoVazio(),
+    historico: escolhidos.map((mes) => ({ mes, ...(resumos.get(mes) ?? resumoVazio()) })),
   }
-  for (const g of lista(ganhos)) anotar(g)
-  for (const d of lista(despesas)) {
-    if (ehObjeto(d) && d.avulsa === true && d.ehDivida !== true) anotar(d)
-  }
-  const escolhidos = [...meses].sort(decrescente).slice(0, mesesAnteriores)
-  const resumos = resumirMeses(escolhidos, ganhos, despesas, historicoDividas, sonho)
-  return escolhidos.map((mes) => ({ mes, ...(resumos.get(mes) ?? resumoVazio()) }))
 }
 
 function crescente(a: string, b: string): number {

@@ -5,7 +5,6 @@ import {
   alternarLembrete,
   aplicarNovaMeta,
   lerFolgaDigitada,
-  nomeCompleto,
   notaDiasUteis,
   notaTrocaMeta,
   podeAlterarMeta,
@@ -16,19 +15,6 @@ import {
   salvarSonho,
   textoProjecaoMeta,
 } from './regrasConfiguracoes'
-
-describe('nomeCompleto', () => {
-  it.each([
-    ['Ana', false],
-    ['  Ana  ', false],
-    ['', false],
-    ['Ana Souza', true],
-    ['  Ana   Souza ', true],
-    ['Ana\tde Souza', true],
-  ])('%j → %s', (nome, esperado) => {
-    expect(nomeCompleto(nome)).toBe(esperado)
-  })
-})
 
 describe('salvarPerfil', () => {
   it('trims name and profession and keeps the onboarding mark', () => {

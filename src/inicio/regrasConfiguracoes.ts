@@ -3,16 +3,10 @@
 import type { Config, Data, Estrategia, Ganho, Mes, RendaComplementar, Sonho } from '../dados/tipos'
 import { comoNumero } from '../comum/dinheiro'
 import { calcularContextoMeta, salvarMeta, trocasDeMeta } from '../ganhos/regrasMeta'
+import { lerFolga, mascaraFolga } from './regrasOnboarding'
 
 /** Largest number of days off a month can hold. */
 export const FOLGA_MAXIMA = 31
-
-/** A full name: at least two words between runs of white space. */
-export function nomeCompleto(nome: string): boolean {
-  return String(nome ?? '')
-    .split(/\s+/)
-    .filter((p) => p !== '').length >= 2
-}
 
 /** `perfil` with the typed name and profession, trimmed; its other fields stay. */
 export function salvarPerfil(config: Config, nome: string, profissao: string): Config {
@@ -36,11 +30,8 @@ export function salvarRendaPrincipal(config: Config, mes: Mes, valor: number): C
 
 /** What the days-off input keeps of a typed text (digits only, at most two) and the days stored. */
 export function lerFolgaDigitada(texto: string): { texto: string; dias: number } {
-  const digitos = String(texto ?? '')
-    .replace(/\D/g, '')
-    .slice(0, 2)
-  const dias = digitos === '' ? 0 : Math.min(FOLGA_MAXIMA, Number(digitos))
-  return { texto: digitos, dias }
+  const digitos = mascaraFolga(texto)
+  return { texto: digitos, dias: Math.min(FOLGA_MAXIMA, lerFolga(digitos)) }
 }
 
 export function salvarFolga(config: Config, mes: Mes, dias: number): Config {

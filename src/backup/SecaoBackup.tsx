@@ -1,0 +1,175 @@
+import { useId, useRef, useState } from 'react'
+import { ClipboardPaste, Copy, FileUp } from 'lucide-react'
+import { CartaoRecolhivel } from '../comum/CartaoRecolhivel'
+import { agora as agoraRelogio } from '../comum/relogio'
+import type { Dados } from '../dados/tipos'
+import { plataforma } from '../plataforma/plataforma'
+import { gerarBackup, lerBackup, type ArquivoBackup } from './arquivoBackup'
+
+/** File kinds the picker offers for a manual restore. */
+export const TIPOS_ARQUIVO_BACKUP = ['.json', '.txt', 'application/json', 'text/plain']
+
+export const MENSAGEM_COPIADO =
+  'Backup copiado! Cole numa conversa sua no WhatsApp, num e-mail ou nas notas do celular pra guardar.'
+export const MENSAGEM_COPIA_MANUAL =
+  'Não deu pra copiar sozinho — segure o dedo no texto abaixo, selecione tudo e copie.'
+
+export type SecaoBackupProps = {
+  /** The four stores as they are now. */
+  dados: Dados
+  /** Called only with a backup that `lerBackup` accepted, after the confirming second tap. */
+  onRestaurar: (backup: ArquivoBackup) => void
+  /** The time written into the backup; the app's clock unless a test fixes it. */
+  agora?: () => Date
+}
+
+export function SecaoBackup({ dados, onRestaurar, agora = agoraRelogio }: SecaoBackupProps) {
+  const idAndroid = useId()
+  return (
+    <div className="cfg-backup">
+      <p>
+        Seus dados ficam neste celular. Se ele quebrar ou for perdido, é o backup que traz tudo de volta. Escolha como
+        proteger uma cópia:
+      </p>
+      <CartaoDrive />
+      <section className="cartao" aria-labelledby={idAndroid}>
+        <div className="cfg-titulo-cartao">
+          <h3 id={idAndroid} className="cfg-subtitulo">
+            Automático do Android
+          </h3>
+          <span className="etiqueta etiqueta-receita">sempre ligado</span>
+        </div>
+        <p className="secundario">
+          O próprio Android copia os dados do app pra sua conta Google, sem você fazer nada, se o backup estiver ligado
+          no celular (Configurações do Android → Google → Backup). Ele só é usado ao reinstalar o app ou configurar um
+          celular novo, e o Moreva não consegue ver quando foi a última cópia.
+        </p>
+      </section>
+      <CartaoRecolhivel titulo="Cópia manual (texto ou arquivo)">
+        <CopiaManual dados={dados} onRestaurar={onRestaurar} agora={agora} />
+      </CartaoRecolhivel>
+    </div>
+  )
+}
+
+// This version ships without Drive backup, so its card only says so.
+function CartaoDrive() {
+  return (
+    <section className="cartao" aria-label="Google Drive">
+      <p className="secundario">Ainda não disponível nesta versão do app.</p>
+    </section>
+  )
+}
+
+function CopiaManual({ dados, onRestaurar, agora }: Required<SecaoBackupProps>) {
+  const [texto, setTexto] = useState('')
+  const [mostrarCaixa, setMostrarCaixa] = useState(false)
+  const [confirmando, setConfirmando] = useState(false)
+  const [mensagem, setMensagem] = useState<string | null>(null)
+  const caixa = useRef<HTMLTextAreaElement>(null)
+  const idAviso = useId()
+
+  async function copiar() {
+    const backup = gerarBackup(dados, agora())
+    const copiou = await plataforma().areaTransferencia.copiar(backup)
+    if (copiou) {
+      setMensagem(MENSAGEM_COPIADO)
+      return
+    }
+    setTexto(backup)
+    setMostrarCaixa(true)
+    setConfirmando(false)
+    setMensagem(MENSAGEM_COPIA_MANUAL)
+  }
+
+  async function escolherArquivo() {
+    const lido = await plataforma().seletorArquivo.escolherTexto(TIPOS_ARQUIVO_BACKUP)
+    if (lido === null) return
+    setTexto(lido)
+    setMostrarCaixa(true)
+    setConfirmando(false)
+  }
+
+  function colar() {
+    setMostrarCaixa(true)
+    // Focus the box once it exists, so the phone offers its paste menu right away.
+    requestAnimationFrame(() => caixa.current?.focus())
+  }
+
+  function restaurar() {
+    const resultado = lerBackup(texto.trim())
+    if (!resultado.ok) {
+      setMensagem(resultado.mensagem)
+      setConfirmando(false)
+      return
+    }
+    if (!confirmando) {
+      setConfirmando(true)
+      return
+    }
+    setConfirmando(false)
+    onRestaurar(resultado.backup)
+  }
+
+  const temTexto = mostrarCaixa && texto.trim() !== ''
+
+  return (
+    <div className="cfg-copia">
+      <p className="secundario">Pra guardar onde quiser: uma conversa sua no WhatsApp, um e-mail, as notas do celular.</p>
+      <button type="button" className="botao botao-primario botao-largo" onClick={copiar}>
+        <Copy size={18} aria-hidden />
+        Copiar backup
+      </button>
+      <p className="cfg-mensagem secundario" role="status">
+        {mensagem}
+      </p>
+      <h3 className="cfg-subtitulo">Restaurar uma cópia manual</h3>
+      <div className="cfg-botoes">
+        <button type="button" className="botao botao-fantasma" onClick={escolherArquivo}>
+          <FileUp size={18} aria-hidden />
+          Escolher arquivo
+        </button>
+        {mostrarCaixa ? null : (
+          <button type="button" className="botao botao-fantasma" onClick={colar}>
+            <ClipboardPaste size={18} aria-hidden />
+            Colar texto
+          </button>
+        )}
+      </div>
+      {mostrarCaixa ? (
+        <textarea
+          ref={caixa}
+          className="campo cfg-texto-backup"
+          placeholder="Cole aqui o texto do backup"
+          aria-label="Texto do backup"
+          rows={5}
+          spellCheck={false}
+          autoCapitalize="off"
+          autoCorrect="off"
+          value={texto}
+          onChange={(e) => {
+            setTexto(e.target.value)
+            setConfirmando(false)
+          }}
+        />
+      ) : null}
+      {temTexto ? (
+        <>
+          {confirmando ? (
+            <p id={idAviso} className="despesa cfg-aviso-restaurar">
+              Isso substitui tudo que está no app pelos dados do backup. Toque de novo pra confirmar.
+            </p>
+          ) : null}
+          <button
+            type="button"
+            className={`botao botao-largo ${confirmando ? 'botao-perigo' : 'botao-primario'}`}
+            aria-describedby={confirmando ? idAviso : undefined}
+            onClick={restaurar}
+          >
+            {confirmando ? 'Substituir meus dados' : 'Restaurar'}
+          </button>
+        </>
+      ) : null}
+    </div>
+  )
+}
