@@ -16,7 +16,9 @@ function acharChromium(): string {
   return existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : 'chromium'
 }
 
-const porta = Number(process.env.PORTA_TESTE ?? 4000 + Math.floor(Math.random() * 900))
+// Chosen once in the main process; the workers inherit it through the environment.
+process.env.PORTA_TESTE ??= String(4000 + Math.floor(Math.random() * 900))
+const porta = Number(process.env.PORTA_TESTE)
 const ehRoot = process.getuid?.() === 0
 
 export default defineConfig({
@@ -50,7 +52,7 @@ export default defineConfig({
   },
   projects: [{ name: 'celular', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${porta} --strictPort`,
+    command: `npx vite preview --host 127.0.0.1 --port ${porta} --strictPort --outDir ${process.env.DIR_BUILD ?? 'dist'}`,
     url: `http://127.0.0.1:${porta}`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -1,12 +1,14 @@
-import { useCallback, useEffect, useState } from 'react'
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react'
 import { estaConfigurado } from '../dados/configPadrao'
 import { abrirStores, type Stores } from '../dados/stores'
 import type { BackupAceito } from '../dados/operacoes'
-import { TelaOnboarding } from '../inicio/TelaOnboarding'
 import { aplicarTudoOuNada } from './aplicarEscritas'
 import { restauracaoNormalizada } from './restauracao'
 import { TelaPrincipal } from './TelaPrincipal'
 import { usarStore } from './usarStore'
+
+// Only a first start needs the onboarding: it loads on its own, under the splash.
+const TelaOnboarding = lazy(() => import('../inicio/TelaOnboarding').then((m) => ({ default: m.TelaOnboarding })))
 
 export function Raiz() {
   const [stores] = useState<Stores>(() => abrirStores())
@@ -34,7 +36,11 @@ export function Raiz() {
   )
 
   if (!estaConfigurado(config)) {
-    return <TelaOnboarding config={config} setConfig={setConfig} onRestaurar={restaurarNaRaiz} />
+    return (
+      <Suspense fallback={null}>
+        <TelaOnboarding config={config} setConfig={setConfig} onRestaurar={restaurarNaRaiz} />
+      </Suspense>
+    )
   }
   return (
     <TelaPrincipal

@@ -5,7 +5,6 @@ import { agora, agoraMs } from '../comum/relogio'
 import { alertaConta, contasPendentes, totalContasPendentes } from '../contas/regrasContas'
 import { ConfirmarPagamentoConta } from '../contas/ConfirmarPagamentoConta'
 import { ModalLancar, type TipoLancamento } from '../contas/ModalLancar'
-import { TelaContas } from '../contas/TelaContas'
 import { migrarModelo } from '../dados/migracao'
 import * as op from '../dados/operacoes'
 import type { Config, Dados, Despesa, DividaEncerrada, Ganho, Mes } from '../dados/tipos'
@@ -21,13 +20,11 @@ import {
   progresso,
   totalDividasRestante,
 } from '../dividas/regrasDividas'
-import { TelaDividas } from '../dividas/TelaDividas'
 import { calcularResumo, comparacaoMes, ganhosDoMes, resumoEHistorico } from '../ganhos/regrasGanhos'
 import { calcularContextoMeta } from '../ganhos/regrasMeta'
 import { ultimaPlataforma, valoresFrequentes } from '../ganhos/sugestoesGanho'
-import { TelaGanhos } from '../ganhos/TelaGanhos'
 import { TelaInicio } from '../ganhos/TelaInicio'
-import { TelaConfiguracoes, type SecaoConfiguracoes } from '../inicio/TelaConfiguracoes'
+import type { SecaoConfiguracoes } from '../inicio/TelaConfiguracoes'
 import { plataforma } from '../plataforma/plataforma'
 import { aplicarEscritas, aplicarTudoOuNada } from './aplicarEscritas'
 import { AvisoBreve, type AcaoAviso, type AvisoBreveDados } from './AvisoBreve'
@@ -41,6 +38,12 @@ import { DialogoCarregando } from './DialogoCarregando'
 import { restauracaoNormalizada } from './restauracao'
 import type { Gravar } from './usarStore'
 
+// Tabs other than the home and the settings load on first use, keeping the first load small;
+// the installed app has every chunk cached, so they come at once even offline.
+const TelaDividas = lazy(() => import('../dividas/TelaDividas').then((m) => ({ default: m.TelaDividas })))
+const TelaGanhos = lazy(() => import('../ganhos/TelaGanhos').then((m) => ({ default: m.TelaGanhos })))
+const TelaContas = lazy(() => import('../contas/TelaContas').then((m) => ({ default: m.TelaContas })))
+const TelaConfiguracoes = lazy(() => import('../inicio/TelaConfiguracoes').then((m) => ({ default: m.TelaConfiguracoes })))
 const Ajuda = lazy(() => import('../ajuda/moduloAjuda').then((m) => ({ default: m.Ajuda })))
 const TelaSonho = lazy(() => import('../ganhos/moduloGraficos').then((m) => ({ default: m.TelaSonho })))
 
@@ -234,6 +237,7 @@ export function TelaPrincipal(props: TelaPrincipalProps) {
       />
       {errD || errG || errH ? <AvisoFalhaSalvar /> : null}
       <main className="conteudo">
+        <Suspense fallback={null}>
         {aba === 'inicio' ? (
           <TelaInicio
             resumo={resumo}
@@ -305,6 +309,7 @@ export function TelaPrincipal(props: TelaPrincipalProps) {
             onNovoGasto={() => abrirLancar('gasto')}
           />
         ) : null}
+        </Suspense>
       </main>
 
       <BarraAbas atual={aba} onIrPara={irPara} onLancar={() => abrirLancar('menu')} onSegurarLancar={() => abrirLancar('ganho')} />
@@ -339,6 +344,7 @@ export function TelaPrincipal(props: TelaPrincipalProps) {
         />
       ) : null}
       {configAberta ? (
+        <Suspense fallback={<DialogoCarregando />}>
         <TelaConfiguracoes
           config={config}
           mesAtual={mesAtual}
@@ -350,6 +356,7 @@ export function TelaPrincipal(props: TelaPrincipalProps) {
           onRestaurar={restaurar}
           onFechar={() => setConfigAberta(false)}
         />
+        </Suspense>
       ) : null}
       {ajudaAberta ? (
         <Suspense fallback={<DialogoCarregando />}>

@@ -81,6 +81,7 @@ describe('SecaoBackup', () => {
     await user.click(screen.getByRole('button', { name: 'Colar texto' }))
     const caixa = screen.getByRole('textbox', { name: 'Texto do backup' })
     expect(caixa).toHaveValue('')
+    expect(caixa).toHaveFocus()
     expect(screen.queryByRole('button', { name: 'Restaurar' })).toBeNull()
     await user.click(caixa)
     await user.paste(`\n  ${backupOutro}  \n`)

@@ -1,4 +1,4 @@
-import { useId, useRef, useState } from 'react'
+import { useId, useState } from 'react'
 import { ClipboardPaste, Copy, FileUp } from 'lucide-react'
 import { CartaoRecolhivel } from '../comum/CartaoRecolhivel'
 import { agora as agoraRelogio } from '../comum/relogio'
@@ -66,7 +66,8 @@ function CopiaManual({ dados, onRestaurar, agora }: Required<SecaoBackupProps>) 
   const [mostrarCaixa, setMostrarCaixa] = useState(false)
   const [confirmando, setConfirmando] = useState(false)
   const [mensagem, setMensagem] = useState<string | null>(null)
-  const caixa = useRef<HTMLTextAreaElement>(null)
+  // Only a box opened to paste into takes the focus, so the phone offers its paste menu.
+  const [focarCaixa, setFocarCaixa] = useState(false)
   const idAviso = useId()
 
   async function copiar() {
@@ -91,9 +92,8 @@ function CopiaManual({ dados, onRestaurar, agora }: Required<SecaoBackupProps>) 
   }
 
   function colar() {
+    setFocarCaixa(true)
     setMostrarCaixa(true)
-    // Focus the box once it exists, so the phone offers its paste menu right away.
-    requestAnimationFrame(() => caixa.current?.focus())
   }
 
   function restaurar() {
@@ -138,7 +138,7 @@ function CopiaManual({ dados, onRestaurar, agora }: Required<SecaoBackupProps>) 
       </div>
       {mostrarCaixa ? (
         <textarea
-          ref={caixa}
+          autoFocus={focarCaixa}
           className="campo cfg-texto-backup"
           placeholder="Cole aqui o texto do backup"
           aria-label="Texto do backup"

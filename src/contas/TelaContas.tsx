@@ -83,7 +83,7 @@ export function TelaContas(props: TelaContasProps) {
   const grupos = useMemo(() => agruparPorDia(filtrarGastos(gastos, filtroAtivo)), [gastos, filtroAtivo])
   const porCategoria = useMemo(() => totaisPorCategoria(listadas, gastos), [listadas, gastos])
 
-  const resumo = calcularResumo(mes)
+  const resumo = useMemo(() => calcularResumo(mes), [calcularResumo, mes])
   const jaSaiu = comoNumero(resumo.contasPagas) + comoNumero(resumo.gastos)
   const falta = atual ? faltaPagar(listadas) : 0
   const parcela = parcelaDaRenda(jaSaiu, comoNumero(resumo.entrou))

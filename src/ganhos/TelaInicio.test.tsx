@@ -149,7 +149,7 @@ describe('TelaInicio Drive cards', () => {
   })
 
   it('the update card names the last backup in local time and runs the backup', async () => {
-    const { user, props } = montar({ backupDrivePendente: true, ultimoBackupDrive: '2025-03-05T17:07:00.000Z' })
+    const { user, props } = montar({ backupDrivePendente: true, ultimoBackupDrive: new Date(2025, 2, 5, 14, 7).toISOString() })
     const botao = screen.getByRole('button', { name: /Atualizar backup no Google Drive/ })
     expect(botao).toHaveTextContent('☁️ Atualizar backup no Google Drive')
     expect(botao).toHaveTextContent('Último backup: 05/03 às 14:07. Toque pra salvar o que mudou.')

@@ -89,7 +89,7 @@ describe('serieRitmo', () => {
 describe('simularGanho', () => {
   it.each([
     // 500 before today + X × 21 working days (10th to 30th)
-    ['100,00', 2600, true, 2600 - 2600],
+    ['100,00', 2600, true, 0],
     ['90,00', 2390, false, 210],
   ])('typing %s closes the month at %d', (texto, total, bateMeta, falta) => {
     const { ctx } = contexto(2600, '2025-04-10', [

@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { CampoValor, useCampoValor } from '../comum/CampoValor'
 import { CaixaMarcacao } from '../comum/Campo'
-import { formatarMoeda, lerValor } from '../comum/dinheiro'
+import { comoNumero, formatarMoeda, lerValor } from '../comum/dinheiro'
 import type { Sonho } from '../dados/tipos'
 import { percentualAposAporte } from './regrasSonho'
 
@@ -15,7 +15,7 @@ export function FormularioAporte({ sonho, onConfirmar }: FormularioAporteProps) 
   const [texto, setTexto] = useCampoValor()
   const [doSaldo, setDoSaldo] = useState(true)
   const valor = lerValor(texto)
-  const temMeta = sonho.valorMeta > 0
+  const temMeta = comoNumero(sonho.valorMeta) > 0
   const pct = valor > 0 ? percentualAposAporte(sonho, valor) : null
 
   return (
