@@ -77,9 +77,10 @@ export function dataDoRegistro(registro: unknown): Data | null {
 /** The earnings dated in month `mes`, in store order. */
 export function ganhosDoMes(ganhos: readonly Ganho[] | null | undefined, mes: Mes): Ganho[] {
   if (!Array.isArray(ganhos)) return []
+  const prefixo = `${mes}-`
   return ganhos.filter((g) => {
     const data = dataDoRegistro(g)
-    return data !== null && mesDe(data) === mes
+    return data !== null && data.startsWith(prefixo)
   })
 }
 
@@ -132,9 +133,10 @@ function resumirMeses(
   let ultimoMes: Mes | null = null
   let ultimoAcc: Acumulador | undefined
   const lancado = (registro: unknown): Acumulador | undefined => {
-    const mes = mesDoRegistro(registro)
-    if (mes === null) return undefined
-    if (mes === ultimoMes) return ultimoAcc
+    const data = dataDoRegistro(registro)
+    if (data === null) return undefined
+    if (ultimoMes !== null && data.startsWith(ultimoMes)) return ultimoAcc
+    const mes = data.slice(0, 7)
     ultimoMes = mes
     let a = acc.get(mes)
     if (!a && lancados) {
