@@ -41,7 +41,7 @@ test('a debt added on the Debts tab takes a partial payment, and two taps in its
   await cartao.getByRole('button', { name: 'Pagamentos (1)' }).click()
   const linha = cartao.getByRole('list', { name: 'Pagamentos' }).getByRole('listitem')
   await expect(linha).toHaveCount(1)
-  await expect(linha.getByText('18/03/2026')).toBeVisible()
+  await expect(linha.getByText('18/03/2026', { exact: true })).toBeVisible()
   await expect(linha.getByText(comMoeda('R$ 300,00'))).toBeVisible()
   await linha.getByRole('button', { name: 'Desfazer' }).click()
   // The first tap only arms the undo: nothing is written yet.
@@ -64,15 +64,15 @@ test('paying off the focus debt with a deadline celebrates, names the next focus
 
   // Snowball order: the smaller balance comes first and is the focus.
   const cartaoMoto = cartaoDivida(page, 'Moto')
-  await expect(cartaoMoto.getByText('1º')).toBeVisible()
-  await expect(cartaoMoto.getByText('em foco')).toBeVisible()
-  await expect(cartaoMoto.getByText('até 30/09/2026')).toBeVisible()
+  await expect(cartaoMoto.getByText('1º', { exact: true })).toBeVisible()
+  await expect(cartaoMoto.getByText('em foco', { exact: true })).toBeVisible()
+  await expect(cartaoMoto.getByText('até 30/09/2026', { exact: true })).toBeVisible()
 
   await cartaoMoto.getByRole('button', { name: 'Pagar' }).click()
   const folha = page.getByRole('dialog', { name: 'Paguei uma dívida' })
   await folha.getByRole('button', { name: comMoeda('Quitar tudo (R$ 450,00)') }).click()
   await expect(folha.getByLabel('Valor pago')).toHaveValue('450,00')
-  await expect(folha.getByText('essa dívida fica quitada! 🎉')).toBeVisible()
+  await expect(folha.getByText('essa dívida fica quitada! 🎉', { exact: true })).toBeVisible()
   await folha.getByRole('button', { name: 'Registrar pagamento' }).click()
 
   const celebracao = page.getByRole('dialog', { name: 'Dívida quitada' })
@@ -90,9 +90,9 @@ test('paying off the focus debt with a deadline celebrates, names the next focus
   expect(historico[0].pagamentos).toEqual([{ id: expect.any(String), data: HOJE, valor: 450, doSaldo: true }])
 
   await expect(cartaoMoto).toHaveCount(0)
-  await expect(cartaoDivida(page, 'Cartão').getByText('em foco')).toBeVisible()
+  await expect(cartaoDivida(page, 'Cartão').getByText('em foco', { exact: true })).toBeVisible()
   await page.getByRole('button', { name: 'Quitadas e encerradas (1)' }).click()
-  await expect(page.getByText('✅ Moto')).toBeVisible()
+  await expect(page.getByText('✅ Moto', { exact: true })).toBeVisible()
 })
 
 test('a debt past its end date brings up the due card at start, and a renewal starts a new cycle', async ({ page }) => {
@@ -112,9 +112,9 @@ test('a debt past its end date brings up the due card at start, and a renewal st
   await pularAbertura(page)
 
   const cartao = page.getByRole('dialog', { name: 'Prazo chegou ao fim' })
-  await expect(cartao.getByText('PRAZO CHEGOU AO FIM')).toBeVisible()
+  await expect(cartao.getByText('PRAZO CHEGOU AO FIM', { exact: true })).toBeVisible()
   await expect(cartao.getByRole('heading', { name: 'Celular' })).toBeVisible()
-  await expect(cartao.getByText('O prazo que você definiu (até 01/03/2026) chegou. O que aconteceu com essa dívida?')).toBeVisible()
+  await expect(cartao.getByText('O prazo que você definiu (até 01/03/2026) chegou. O que aconteceu com essa dívida?', { exact: true })).toBeVisible()
   await expect(cartao.getByRole('button', { name: 'Fechar' })).toHaveCount(0)
   // A tap on the backdrop leaves the card where it is.
   await page.mouse.click(8, 8)
@@ -159,11 +159,11 @@ test('a debt past its end date brings up the due card at start, and a renewal st
     quitadaEm: HOJE,
     pagamentos: [antigo],
   })
-  expect([ 'celular', nova.id ]).not.toContain(historico[0].id)
+  expect(['celular', nova.id]).not.toContain(historico[0].id)
 
   await abrirAbaDividas(page)
   const renovada = cartaoDivida(page, 'Celular')
-  await expect(renovada.getByText('até 20/03/2027')).toBeVisible()
+  await expect(renovada.getByText('até 20/03/2027', { exact: true })).toBeVisible()
   await expect(renovada.getByText(comMoeda('R$ 2.400,00'))).toBeVisible()
   await expect(renovada.getByRole('button', { name: 'Pagamentos (0)' })).toBeVisible()
 })

@@ -2,7 +2,7 @@
 // hand-edited: every field is read defensively and nothing here throws.
 import type { Data, Despesa, DividaEncerrada, Ganho, Mes, Sonho } from '../dados/tipos'
 import { comoNumero, porcentagem } from '../comum/dinheiro'
-import { diasNoMes, ehDataValida, mesDe, paraDia, somarDias, somarMeses } from '../comum/datas'
+import { diasNoMes, ehDataValida, paraDia, somarDias, somarMeses } from '../comum/datas'
 import { pagamentoNoMes } from '../contas/regrasContas'
 import { coletarPagamentosDividas } from '../dividas/regrasDividas'
 
