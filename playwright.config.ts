@@ -52,7 +52,7 @@ export default defineConfig({
   },
   projects: [{ name: 'celular', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${porta} --strictPort --outDir ${process.env.DIR_BUILD ?? 'dist'}`,
+    command: `npx vite preview --host 127.0.0.1 --port ${porta} --strictPort --bypass-lock --outDir ${process.env.DIR_BUILD ?? 'dist'}`,
     url: `http://127.0.0.1:${porta}`,
     reuseExistingServer: false,
     timeout: 60_000,

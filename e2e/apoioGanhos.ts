@@ -35,13 +35,13 @@ export async function digitarValor(page: Page, digitos: string) {
   await campo.pressSequentially(digitos)
 }
 
-/** Fills the earning form open in the dialog and saves it. */
+/** Fills the earning form open in the dialog (the fields given) and saves it. */
 export async function preencherGanho(
   page: Page,
-  { digitos, plataforma, horas }: { digitos: string; plataforma?: string; horas?: string },
+  { digitos, plataforma, horas }: { digitos?: string; plataforma?: string; horas?: string },
 ) {
   const folha = page.getByRole('dialog')
-  await digitarValor(page, digitos)
+  if (digitos !== undefined) await digitarValor(page, digitos)
   if (plataforma) {
     const chip = folha.getByRole('group', { name: 'De onde veio? (opcional)' }).getByRole('button', { name: plataforma, exact: true })
     if ((await chip.getAttribute('aria-pressed')) !== 'true') await chip.click()
