@@ -26,6 +26,7 @@ import {
   type ResultadoOperacao,
 } from './operacoes'
 import type { Config, Dados, Despesa, DividaEncerrada, Ganho } from './tipos'
+import { contaMensal, divida, ganho } from '../testes/fabricas'
 
 const HOJE = '2025-03-10'
 
@@ -35,46 +36,15 @@ function contexto(hojeStr = HOJE): Contexto {
 }
 
 function criarDivida(campos: Partial<Despesa> = {}): Despesa {
-  return {
-    id: 'd1',
-    descricao: 'Cartão',
-    valor: 1000,
-    categoria: 'Outros',
-    ehDivida: true,
-    tipo: 'Variável',
-    status: 'Pendente',
-    saldoRestante: 250,
-    jurosMensal: null,
-    temPrazo: false,
-    dataInicio: null,
-    dataFim: null,
-    pagamentos: [],
-    historico: [{ data: '2025-01-05', saldo: 1000 }],
-    ...campos,
-  }
+  return divida({ categoria: 'Outros', saldoRestante: 250, historico: [{ data: '2025-01-05', saldo: 1000 }], ...campos })
 }
 
 function criarConta(campos: Partial<Despesa> = {}): Despesa {
-  return {
-    id: 'c1',
-    descricao: 'Luz',
-    valor: 120,
-    categoria: 'Casa',
-    ehDivida: false,
-    tipo: 'Fixo',
-    status: 'Pendente',
-    recorrente: true,
-    valorVariavel: false,
-    diaVencimento: 15,
-    dataVencimento: null,
-    pagamentosMes: {},
-    pagosMeses: [],
-    ...campos,
-  }
+  return contaMensal({ categoria: 'Casa', valorVariavel: false, diaVencimento: 15, dataVencimento: null, ...campos })
 }
 
 function criarGanho(campos: Partial<Ganho> = {}): Ganho {
-  return { id: 'g1', valor: 100, data: HOJE, plataforma: 'iFood', horas: null, ...campos }
+  return ganho({ data: HOJE, plataforma: 'iFood', ...campos })
 }
 
 function criarLojas(campos: Partial<Dados> = {}): Dados {

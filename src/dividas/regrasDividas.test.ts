@@ -17,27 +17,12 @@ import {
   totalDividasRestante,
   type PagamentoPrevisao,
 } from './regrasDividas'
+import { divida, encerrada } from '../testes/fabricas'
 
 const HOJE = '2025-06-15'
 
 function criarDivida(campos: Partial<Despesa> = {}): Despesa {
-  return {
-    id: 'd1',
-    descricao: 'Cartão',
-    valor: 1000,
-    categoria: 'Outros',
-    ehDivida: true,
-    tipo: 'Variável',
-    status: 'Pendente',
-    saldoRestante: 1000,
-    jurosMensal: null,
-    temPrazo: false,
-    dataInicio: null,
-    dataFim: null,
-    pagamentos: [],
-    historico: [],
-    ...campos,
-  }
+  return divida({ categoria: 'Outros', ...campos })
 }
 
 function criarConta(campos: Partial<Despesa> = {}): Despesa {
@@ -45,17 +30,7 @@ function criarConta(campos: Partial<Despesa> = {}): Despesa {
 }
 
 function criarEncerrada(campos: Partial<DividaEncerrada> = {}): DividaEncerrada {
-  return {
-    id: 'h1',
-    descricao: 'Empréstimo',
-    valor: 600,
-    dataInicio: null,
-    dataFim: null,
-    quitadaEm: HOJE,
-    historico: [],
-    pagamentos: [],
-    ...campos,
-  }
+  return encerrada({ valor: 600, quitadaEm: HOJE, ...campos })
 }
 
 function criarGanho(campos: Partial<Ganho> = {}): Ganho {

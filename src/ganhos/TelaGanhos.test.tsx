@@ -4,15 +4,12 @@ import userEvent from '@testing-library/user-event'
 import { TelaGanhos, type TelaGanhosProps } from './TelaGanhos'
 import type { Resumo, ResumoMes } from './regrasGanhos'
 import { criarConfig, criarGanho } from './fabricasTeste'
+import { resumo as criarResumo } from '../testes/fabricas'
 
 vi.mock('./moduloGraficos', () => ({ Meta: () => <div>Meta</div> }))
 
 // Text matchers fold the currency's non-breaking space into a plain one.
 const R = (v: string) => `R$ ${v}`
-
-function criarResumo(campos: Partial<Resumo> = {}): Resumo {
-  return { entrou: 0, saiu: 0, saldo: 0, gastos: 0, custosTrabalho: 0, contasPagas: 0, pagoDividas: 0, guardado: 0, temDados: false, ...campos }
-}
 
 function criarMes(mes: string, campos: Partial<Resumo> = {}): ResumoMes {
   return { mes, ...criarResumo({ temDados: true, ...campos }) }

@@ -2,16 +2,12 @@ import { describe, it, expect, vi } from 'vitest'
 import { render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { TelaInicio, type TelaInicioProps } from './TelaInicio'
-import type { Resumo } from './regrasGanhos'
 import type { ContextoMeta } from './regrasMeta'
 import { criarConta, criarDivida, criarSonho } from './fabricasTeste'
+import { resumo as criarResumo } from '../testes/fabricas'
 
 // Text matchers fold the currency's non-breaking space into a plain one.
 const R = (v: string) => `R$ ${v}`
-
-function criarResumo(campos: Partial<Resumo> = {}): Resumo {
-  return { entrou: 0, saiu: 0, saldo: 0, gastos: 0, custosTrabalho: 0, contasPagas: 0, pagoDividas: 0, guardado: 0, temDados: false, ...campos }
-}
 
 function criarCtx(campos: Partial<ContextoMeta> = {}): ContextoMeta {
   return {

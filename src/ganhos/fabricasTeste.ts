@@ -1,84 +1,33 @@
 // Small record factories shared by the earnings and goal tests.
 import type { Config, Despesa, DividaEncerrada, Ganho, PagamentoDivida, Sonho } from '../dados/tipos'
 import { configPadrao } from '../dados/configPadrao'
+import { contaMensal, divida, encerrada, ganho, gasto, pagamento } from '../testes/fabricas'
 
 let seq = 0
 const id = () => `t${++seq}`
 
 export function criarGanho(campos: Partial<Ganho> = {}): Ganho {
-  return { id: id(), valor: 100, data: '2025-03-10', plataforma: null, horas: null, ...campos }
+  return ganho({ id: id(), ...campos })
 }
 
 export function criarGasto(campos: Partial<Despesa> = {}): Despesa {
-  return {
-    id: id(),
-    descricao: 'Gasto',
-    valor: 30,
-    categoria: 'Necessário',
-    ehDivida: false,
-    avulsa: true,
-    tipo: 'Variável',
-    status: 'Pago',
-    data: '2025-03-10',
-    trabalho: false,
-    ...campos,
-  }
+  return gasto({ id: id(), ...campos })
 }
 
 export function criarConta(campos: Partial<Despesa> = {}): Despesa {
-  return {
-    id: id(),
-    descricao: 'Luz',
-    valor: 120,
-    categoria: 'Essencial',
-    ehDivida: false,
-    tipo: 'Fixo',
-    status: 'Pendente',
-    recorrente: true,
-    diaVencimento: 10,
-    pagamentosMes: {},
-    pagosMeses: [],
-    pagamentos: [],
-    ...campos,
-  }
+  return contaMensal({ id: id(), pagamentos: [], ...campos })
 }
 
 export function criarPagamento(campos: Partial<PagamentoDivida> = {}): PagamentoDivida {
-  return { id: id(), data: '2025-03-10', valor: 50, doSaldo: true, ...campos }
+  return pagamento({ id: id(), ...campos })
 }
 
 export function criarDivida(campos: Partial<Despesa> = {}): Despesa {
-  return {
-    id: id(),
-    descricao: 'Cartão',
-    valor: 1000,
-    categoria: 'Essencial',
-    ehDivida: true,
-    tipo: 'Variável',
-    status: 'Pendente',
-    saldoRestante: 800,
-    jurosMensal: null,
-    temPrazo: false,
-    dataInicio: null,
-    dataFim: null,
-    pagamentos: [],
-    historico: [],
-    ...campos,
-  }
+  return divida({ id: id(), saldoRestante: 800, ...campos })
 }
 
 export function criarEncerrada(campos: Partial<DividaEncerrada> = {}): DividaEncerrada {
-  return {
-    id: id(),
-    descricao: 'Empréstimo',
-    valor: 500,
-    dataInicio: null,
-    dataFim: null,
-    quitadaEm: '2025-03-05',
-    historico: [],
-    pagamentos: [],
-    ...campos,
-  }
+  return encerrada({ id: id(), ...campos })
 }
 
 export function criarSonho(campos: Partial<Sonho> = {}): Sonho {

@@ -84,7 +84,8 @@ export function ganhosDoMes(ganhos: readonly Ganho[] | null | undefined, mes: Me
   })
 }
 
-function resumoVazio(): Resumo {
+/** A month with nothing in it. */
+export function resumoVazio(): Resumo {
   return {
     entrou: 0,
     saiu: 0,
