@@ -209,6 +209,24 @@ export function paraEncerrada(
   }
 }
 
+/** The list with the record of that id laid over with `campos`, or null when no record has it. */
+function atualizarEm<T extends ComId>(itens: T[], id: string, campos: Partial<T>): T[] | null {
+  const i = posicaoDe(itens, id)
+  if (i < 0) return null
+  const copia = [...itens]
+  copia[i] = { ...copia[i], ...campos }
+  return copia
+}
+
+/** The list without the record of that id, and the undo that puts it back where it was. */
+function excluirDe<T extends ComId>(itens: T[], id: string): { restantes: T[]; desfazer: (atual: T[]) => T[] } | null {
+  const i = posicaoDe(itens, id)
+  if (i < 0) return null
+  const restantes = [...itens]
+  const [removido] = restantes.splice(i, 1)
+  return { restantes, desfazer: (atual) => reinserir(atual, removido, i) }
+}
+
 // ---------------------------------------------------------------------------------------------
 // Earnings
 
@@ -221,11 +239,10 @@ export function salvarGanho(
   const ganhos = lista<Ganho>(lojas.ganhos)
   const campos = semId(dados)
   if (id != null) {
-    const i = posicaoDe(ganhos, id)
-    if (i < 0) return nada()
-    ganhos[i] = { ...ganhos[i], ...campos }
+    const atualizados = atualizarEm(ganhos, id, campos as Partial<Ganho>)
+    if (!atualizados) return nada()
     return {
-      escritas: [{ store: 'ganhos', valor: ganhos }],
+      escritas: [{ store: 'ganhos', valor: atualizados }],
       fecharLancar: true,
       aviso: { texto: 'Ganho atualizado' },
     }
@@ -239,16 +256,11 @@ export function salvarGanho(
 }
 
 export function excluirGanho(lojas: Dados, id: string): ResultadoOperacao {
-  const ganhos = lista<Ganho>(lojas.ganhos)
-  const i = posicaoDe(ganhos, id)
-  if (i < 0) return nada()
-  const [removido] = ganhos.splice(i, 1)
+  const e = excluirDe(lista<Ganho>(lojas.ganhos), id)
+  if (!e) return nada()
   return {
-    escritas: [{ store: 'ganhos', valor: ganhos }],
-    aviso: {
-      texto: 'Ganho excluído',
-      desfazer: { rotulo: 'Desfazer', store: 'ganhos', aplicar: (atual) => reinserir(atual, removido, i) },
-    },
+    escritas: [{ store: 'ganhos', valor: e.restantes }],
+    aviso: { texto: 'Ganho excluído', desfazer: { rotulo: 'Desfazer', store: 'ganhos', aplicar: e.desfazer } },
   }
 }
 
@@ -264,11 +276,10 @@ export function salvarGasto(
   const despesas = lista<Despesa>(lojas.despesas)
   const campos = semId(dados)
   if (id != null) {
-    const i = posicaoDe(despesas, id)
-    if (i < 0) return nada()
-    despesas[i] = { ...despesas[i], ...campos }
+    const atualizadas = atualizarEm(despesas, id, campos as Partial<Despesa>)
+    if (!atualizadas) return nada()
     return {
-      escritas: [{ store: 'despesas', valor: despesas }],
+      escritas: [{ store: 'despesas', valor: atualizadas }],
       fecharLancar: true,
       aviso: { texto: 'Gasto atualizado' },
     }
@@ -339,16 +350,11 @@ export function salvarDividaOuConta(
 
 /** Deletes a debt, bill or expense; a debt goes with its payments and history. */
 export function excluirDespesa(lojas: Dados, id: string): ResultadoOperacao {
-  const despesas = lista<Despesa>(lojas.despesas)
-  const i = posicaoDe(despesas, id)
-  if (i < 0) return nada()
-  const [removido] = despesas.splice(i, 1)
+  const e = excluirDe(lista<Despesa>(lojas.despesas), id)
+  if (!e) return nada()
   return {
-    escritas: [{ store: 'despesas', valor: despesas }],
-    aviso: {
-      texto: 'Excluído',
-      desfazer: { rotulo: 'Desfazer', store: 'despesas', aplicar: (atual) => reinserir(atual, removido, i) },
-    },
+    escritas: [{ store: 'despesas', valor: e.restantes }],
+    aviso: { texto: 'Excluído', desfazer: { rotulo: 'Desfazer', store: 'despesas', aplicar: e.desfazer } },
   }
 }
 
