@@ -74,7 +74,6 @@ export function TelaPrincipal(props: TelaPrincipalProps) {
   const [contaAguardando, setContaAguardando] = useState<Despesa | null>(null)
   const [celebracao, setCelebracao] = useState<string | null>(null)
   const [aviso, setAviso] = useState<AvisoBreveDados | null>(null)
-  const [enviandoDrive] = useState(false)
 
   // Read at each redraw: the new day shows from the next change on screen.
   const hojeStr = hoje()
@@ -111,6 +110,7 @@ export function TelaPrincipal(props: TelaPrincipalProps) {
   const nome = useMemo(() => primeiroNome(config), [config])
   // Without Drive access in this build the token is never valid.
   const entradasDrive = { driveDisponivel, tokenValido: false, agoraMs: agoraMs() }
+  const enviandoDrive = false
   const mostrarSugestaoDrive = sugerirDrive(config, despesas, ganhos, entradasDrive)
   const mostrarBackupPendente = backupDrivePendente(config, entradasDrive)
 

@@ -17,13 +17,13 @@ import { comparacaoMes, ganhosDoMes, resumoEHistorico } from '../ganhos/regrasGa
 import { calcularContextoMeta } from '../ganhos/regrasMeta'
 import { ultimaPlataforma, valoresFrequentes } from '../ganhos/sugestoesGanho'
 import { TOLERANCIA } from '../comum/dinheiro'
+import { primeiraPalavra } from '../comum/texto'
 
 export const UM_DIA_MS = 86_400_000
 export const UMA_SEMANA_MS = 604_800_000
 
 export function primeiroNome(config: Config): string {
-  const nome = typeof config.perfil?.nome === 'string' ? config.perfil.nome.trim() : ''
-  return nome.split(' ')[0] ?? ''
+  return primeiraPalavra(config.perfil?.nome)
 }
 
 /** The first debt, in store order, whose deadline has passed with money still owed. */

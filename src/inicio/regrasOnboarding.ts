@@ -5,6 +5,7 @@ import { comoNumero, lerValor } from '../comum/dinheiro'
 import { mesDe } from '../comum/datas'
 import { calcularContextoMeta, calcularNovaMeta, ehMetaDiariaAlta, type ModoMeta } from '../ganhos/regrasMeta'
 import { referenciaMensal, type FrequenciaRenda } from '../ganhos/regrasRenda'
+import { primeiraPalavra } from '../comum/texto'
 
 /** The welcome greeting for a local hour. */
 export function saudacaoPorHora(hora: number): string {
@@ -33,9 +34,7 @@ export function ehNomeValido(nome: string): boolean {
 
 /** How the flow addresses the user: the first name, or a friendly fallback. */
 export function primeiroNome(nome: string): string {
-  // Leading spaces would otherwise leave an empty first name.
-  const primeiro = nome.trim().split(/\s+/)[0] ?? ''
-  return primeiro === '' ? 'tudo bem' : primeiro
+  return primeiraPalavra(nome) || 'tudo bem'
 }
 
 export type EntradaRenda = {
