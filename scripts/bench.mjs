@@ -5,4 +5,6 @@ const passo = (cmd, args) => {
   if (r.status !== 0) process.exit(r.status ?? 1)
 }
 passo('npx', ['vite', 'build', '--logLevel', 'warn'])
+// The rules in Node, then the built app in a slowed-down browser.
 passo('npx', ['tsx', 'bench/bench.ts'])
+passo('npx', ['tsx', 'bench/navegador.ts'])

@@ -1,0 +1,251 @@
+// What a tap costs on a slow phone: the built app in Chromium at the phone viewport, the CPU
+// slowed 4×, stores seeded with the synthetic heavy user. For each action it records the longest
+// main-thread task (the browser's long tasks, 50 ms or more) and the time to the next paint, as
+// medians over repeated runs, for one and three years of data.
+import { createServer, type Server } from 'node:http'
+import { existsSync, readFileSync, statSync } from 'node:fs'
+import { extname, join, normalize } from 'node:path'
+import type { AddressInfo } from 'node:net'
+import { chromium, type Page } from '@playwright/test'
+import { dataLocal } from '../src/comum/datas'
+import { gerarUsuario } from './gerador'
+import { acharChromiumBench } from './chromiumBench'
+
+const RODADAS = Number(process.env.RODADAS_BENCH ?? 5)
+const LENTIDAO = 4
+const DIR = process.env.DIR_BUILD ?? 'dist'
+
+const TIPOS: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+}
+
+function servir(): Promise<Server> {
+  const raiz = normalize(DIR)
+  const servidor = createServer((req, res) => {
+    const caminho = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
+    let arquivo = normalize(join(raiz, caminho))
+    if (!arquivo.startsWith(raiz) || !existsSync(arquivo) || statSync(arquivo).isDirectory()) arquivo = join(raiz, 'index.html')
+    res.writeHead(200, { 'content-type': TIPOS[extname(arquivo)] ?? 'application/octet-stream' })
+    res.end(readFileSync(arquivo))
+  })
+  return new Promise((resolver) => servidor.listen(0, '127.0.0.1', () => resolver(servidor)))
+}
+
+type Medida = { tarefa: number; pintura: number }
+
+// Long tasks and the shell's first showing are recorded by the page itself from its first line.
+const SCRIPT_OBSERVADOR = `
+  window.__tarefas = [];
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__tarefas.push([e.startTime, e.duration]) })
+    .observe({ type: 'longtask', buffered: true });
+  new MutationObserver((_, obs) => {
+    if (document.querySelector('.shell')) { window.__shellEm = performance.now(); obs.disconnect() }
+  }).observe(document, { childList: true, subtree: true });
+`
+
+/** Taps `seletor` inside the page, then waits for the next paint and for deferred work to settle. */
+async function medirToque(page: Page, alvo: () => Promise<void>): Promise<Medida> {
+  await page.evaluate(() => {
+    ;(window as unknown as { __marca: number }).__marca = performance.now()
+  })
+  await alvo()
+  const pintura = await page.evaluate(
+    () =>
+      new Promise<number>((resolver) =>
+        requestAnimationFrame(() => setTimeout(() => resolver(performance.now() - (window as unknown as { __marca: number }).__marca))),
+      ),
+  )
+  // Writes scheduled after the paint, and anything else the tap set off.
+  await page.waitForTimeout(1200)
+  const tarefa = await page.evaluate(() => {
+    const w = window as unknown as { __marca: number; __tarefas: [number, number][] }
+    return w.__tarefas.filter(([inicio, dur]) => inicio + dur >= w.__marca).reduce((m, [, dur]) => Math.max(m, dur), 0)
+  })
+  return { tarefa, pintura }
+}
+
+/** Clicks the control found by role and name synchronously inside the page, so the tap's own task is measured. */
+function clicar(page: Page, papel: 'button', nome: string | RegExp, dentro?: string) {
+  return async () => {
+    const alvo = (dentro ? page.getByRole('dialog') : page.locator('body')).getByRole(papel, { name: nome, exact: typeof nome === 'string' }).first()
+    await alvo.waitFor()
+    await alvo.evaluate((el) => {
+      ;(window as unknown as { __marca: number }).__marca = performance.now()
+      ;(el as HTMLElement).click()
+    })
+  }
+}
+
+const LANCAR = 'Lançar ganho, gasto ou pagamento — toque e segure pra ir direto pra Ganhei'
+const ABAS: [string, string][] = [
+  ['Dívidas', 'dividas'],
+  ['Ganhos', 'ganhos'],
+  ['Contas', 'contas'],
+  ['Início', 'inicio'],
+]
+
+async function abrirApp(page: Page, url: string, dados: Record<string, unknown>): Promise<Medida> {
+  await page.addInitScript(
+    ({ texto, observador }) => {
+      if (!sessionStorage.getItem('semeado')) {
+        sessionStorage.setItem('semeado', '1')
+        localStorage.clear()
+        for (const [k, v] of Object.entries(JSON.parse(texto) as Record<string, unknown>)) localStorage.setItem(k, JSON.stringify(v))
+      }
+      new Function(observador)()
+    },
+    { texto: JSON.stringify(dados), observador: SCRIPT_OBSERVADOR },
+  )
+  await page.goto(url)
+  await page.waitForFunction(() => (window as unknown as { __shellEm?: number }).__shellEm != null, null, { timeout: 60_000 })
+  const inicio = await page.evaluate(() => {
+    const w = window as unknown as { __shellEm: number; __tarefas: [number, number][] }
+    return { pintura: w.__shellEm, tarefa: w.__tarefas.reduce((m, [, d]) => Math.max(m, d), 0) }
+  })
+  // The splash goes by itself; nothing is measured under it.
+  await page.getByRole('img', { name: 'Logo MOREVA animado' }).waitFor({ state: 'detached', timeout: 30_000 })
+  return { tarefa: inicio.tarefa, pintura: inicio.pintura }
+}
+
+async function lancarGanho(page: Page, digitos: string): Promise<Medida> {
+  await page.getByRole('button', { name: LANCAR }).click()
+  await page.getByRole('dialog').getByRole('button', { name: /^Ganhei / }).click()
+  await page.getByRole('dialog').getByLabel('Valor ganho').pressSequentially(digitos)
+  const m = await medirToque(page, clicar(page, 'button', 'Salvar', 'dialog'))
+  await page.getByRole('dialog').waitFor({ state: 'detached' })
+  return m
+}
+
+async function lancarGasto(page: Page): Promise<Medida> {
+  await page.getByRole('button', { name: LANCAR }).click()
+  await page.getByRole('dialog').getByRole('button', { name: /^Gastei / }).click()
+  const folha = page.getByRole('dialog')
+  await folha.getByLabel('Valor gasto').pressSequentially('1990')
+  await folha.getByLabel('Descrição do gasto').fill('Lanche')
+  const m = await medirToque(page, clicar(page, 'button', 'Salvar', 'dialog'))
+  await page.getByRole('dialog').waitFor({ state: 'detached' })
+  return m
+}
+
+function irPara(page: Page, rotulo: string) {
+  return async () => {
+    const botao = page.getByRole('navigation', { name: 'Abas' }).getByRole('button', { name: rotulo, exact: true })
+    await botao.evaluate((el) => {
+      ;(window as unknown as { __marca: number }).__marca = performance.now()
+      ;(el as HTMLElement).click()
+    })
+  }
+}
+
+type Resultados = Map<string, Medida[]>
+
+function anotar(r: Resultados, acao: string, m: Medida) {
+  if (!r.has(acao)) r.set(acao, [])
+  r.get(acao)!.push(m)
+}
+
+async function rodada(url: string, dados: Record<string, unknown>, r: Resultados) {
+  const navegador = await chromium.launch({ executablePath: await acharChromiumBench(), args: argumentos() })
+  try {
+    const contexto = await navegador.newContext({
+      viewport: { width: 393, height: 851 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'pt-BR',
+      timezoneId: 'America/Sao_Paulo',
+      serviceWorkers: 'block',
+    })
+    const page = await contexto.newPage()
+    const cdp = await contexto.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTIDAO })
+    anotar(r, 'cold start to the shell', await abrirApp(page, url, dados))
+
+    // The first visit of the Earnings tab opens the goal screen with its charts, loaded on demand.
+    anotar(r, 'open the goal screen (Ganhos, first visit)', await medirToque(page, irPara(page, 'Ganhos')))
+    await page.getByRole('region', { name: 'Ganhos do mês' }).waitFor()
+    for (const [rotulo] of ABAS) await medirToque(page, irPara(page, rotulo))
+
+    for (const [rotulo] of ABAS) anotar(r, `tab change to ${rotulo}`, await medirToque(page, irPara(page, rotulo)))
+    for (const [rotulo] of ABAS) {
+      await medirToque(page, irPara(page, rotulo))
+      anotar(r, `save an earning on ${rotulo}`, await lancarGanho(page, '2350'))
+    }
+    anotar(r, 'save an expense', await lancarGasto(page))
+    await medirToque(page, irPara(page, 'Contas'))
+    anotar(r, 'pay a bill', await medirToque(page, clicar(page, 'button', 'Marcar Conta 2 como paga')))
+    await contexto.close()
+  } finally {
+    await navegador.close()
+  }
+}
+
+function argumentos(): string[] {
+  const root = process.getuid?.() === 0
+  return [
+    '--headless=new',
+    ...(root ? ['--no-sandbox'] : []),
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ]
+}
+
+const mediana = (v: number[]) => {
+  const s = [...v].sort((a, b) => a - b)
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
+}
+
+async function principal() {
+  if (!existsSync(join(DIR, 'index.html'))) throw new Error(`no build in ${DIR} (run npm run build)`)
+  const servidor = await servir()
+  const url = `http://127.0.0.1:${(servidor.address() as AddressInfo).port}/`
+  const hojeStr = dataLocal(new Date())
+  const porAnos = new Map<number, Resultados>()
+  try {
+    for (const anos of [1, 3]) {
+      const dados = gerarUsuario(anos, hojeStr)
+      const r: Resultados = new Map()
+      for (let i = 0; i < RODADAS; i++) await rodada(url, dados, r)
+      porAnos.set(anos, r)
+      const tamanho = Object.values(dados).reduce((s, v) => s + JSON.stringify(v).length, 0)
+      console.log(`${anos} year(s): ${dados.ganhos.length} earnings, ${dados.despesas.length} despesas, ${(tamanho / 1e6).toFixed(1)} MB of stores`)
+    }
+  } finally {
+    servidor.close()
+  }
+
+  const um = porAnos.get(1)!
+  const tres = porAnos.get(3)!
+  const linhas = [...um.keys()].map((acao) => {
+    const a = um.get(acao)!
+    const b = tres.get(acao)!
+    const t1 = mediana(a.map((m) => m.tarefa))
+    const t3 = mediana(b.map((m) => m.tarefa))
+    const p1 = mediana(a.map((m) => m.pintura))
+    const p3 = mediana(b.map((m) => m.pintura))
+    return { acao, t1, t3, p1, p3 }
+  })
+  const ms = (v: number) => (v === 0 ? '< 50' : v.toFixed(0))
+  const razao = (a: number, b: number) => (a === 0 && b === 0 ? '—' : a === 0 ? 'n/a' : (b / a).toFixed(2))
+  console.log(`\nbrowser, CPU ×${LENTIDAO}, phone viewport, median of ${RODADAS} (ms; "< 50" = no long task)`)
+  console.log('| action | longest task 1y | longest task 3y | task 3y ÷ 1y | next paint 1y | next paint 3y | paint 3y ÷ 1y |')
+  console.log('|---|---|---|---|---|---|---|')
+  for (const l of linhas) {
+    console.log(`| ${l.acao} | ${ms(l.t1)} | ${ms(l.t3)} | ${razao(l.t1, l.t3)} | ${l.p1.toFixed(0)} | ${l.p3.toFixed(0)} | ${razao(l.p1, l.p3)} |`)
+  }
+}
+
+principal().catch((e) => {
+  console.error(e)
+  process.exit(1)
+})
