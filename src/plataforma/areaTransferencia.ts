@@ -19,6 +19,23 @@ export function areaTransferenciaNavegador(): AreaTransferencia {
   }
 }
 
+/** The phone's clipboard through Capacitor: the WebView's own clipboard may refuse to write. The
+ *  plugin is loaded on first use so the web build's first chunk never carries it. */
+export function areaTransferenciaNativa(): AreaTransferencia {
+  const navegador = areaTransferenciaNavegador()
+  return {
+    async copiar(texto) {
+      try {
+        const { Clipboard } = await import('@capacitor/clipboard')
+        await Clipboard.write({ string: texto })
+        return true
+      } catch {
+        return navegador.copiar(texto)
+      }
+    },
+  }
+}
+
 export function areaTransferenciaMemoria(falhar = false): AreaTransferencia & { copiado: string | null } {
   const a = {
     copiado: null as string | null,
