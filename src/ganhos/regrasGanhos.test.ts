@@ -136,6 +136,12 @@ describe('textoAcimaDaMedia', () => {
       sonho: criarSonho({ nome: '  ' }),
       texto: `Ontem você ganhou 30% acima da sua média — continue assim! Nesse ritmo, suas dívidas terminam mais cedo. ${msg}`,
     },
+    {
+      caso: 'exactly 20% after the division’s rounding error',
+      e: est(((120.03 - 100.025) / 100.025) * 100),
+      sonho: null,
+      texto: `Ontem você ganhou 20% acima da sua média — continue assim! Nesse ritmo, suas dívidas terminam mais cedo. ${msg}`,
+    },
     { caso: 'below 20%', e: est(19.9), sonho: null, texto: msg },
     { caso: 'latest day is today', e: est(50, '2025-03-10'), sonho: null, texto: msg },
     { caso: 'latest day two days ago', e: est(50, '2025-03-08'), sonho: null, texto: msg },

@@ -329,7 +329,8 @@ export function textoAcimaDaMedia(
   if (
     typeof comparacao !== 'number' ||
     !Number.isFinite(comparacao) ||
-    comparacao < limiarAcimaDaMedia ||
+    // A day exactly 20 % above the average must count: the division leaves a rounding error.
+    comparacao < limiarAcimaDaMedia - 1e-9 ||
     !ehOntem(estatisticas.ultimaDataLancamento, hoje)
   ) {
     return mensagemDoDia
