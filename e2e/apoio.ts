@@ -45,8 +45,15 @@ export async function pularAbertura(page: Page) {
   await expect(page.getByRole('img', { name: 'Logo MOREVA animado' })).toHaveCount(0)
 }
 
+/** Reads a store as storage holds it, once the writes asked so far have gone out (after a paint). */
 export async function lerStore<T = unknown>(page: Page, chave: string): Promise<T> {
-  return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), chave)
+  return page.evaluate(
+    (k) =>
+      new Promise<T>((pronto) =>
+        requestAnimationFrame(() => setTimeout(() => pronto(JSON.parse(localStorage.getItem(k) ?? 'null')), 0)),
+      ),
+    chave,
+  )
 }
 
 /** Presses and holds an element for `ms` with a real touch-like pointer. */

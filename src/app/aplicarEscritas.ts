@@ -1,7 +1,11 @@
-// Applies the writes a ledger operation computed, in their order.
+// Applies the writes a ledger operation computed: all of them in one transaction of the writer,
+// in their order, all or nothing.
+import { abrirTransacao, type Desfecho, type Transacao } from '../dados/escritor'
 import type { Escrita, ResultadoOperacao } from '../dados/operacoes'
-import type { Config, Dados, Despesa, DividaEncerrada, Ganho } from '../dados/tipos'
-import type { Gravar } from './usarStore'
+import type { Config, Despesa, DividaEncerrada, Ganho } from '../dados/tipos'
+import type { Gravar } from './useStore'
+
+export type { Desfecho }
 
 export type Gravadores = {
   setDespesas: Gravar<Despesa[]>
@@ -10,8 +14,8 @@ export type Gravadores = {
   setHistoricoDividas: Gravar<DividaEncerrada[]>
 }
 
-function gravar(e: Escrita, g: Gravadores, semGravar: boolean): boolean {
-  const opcoes = semGravar ? { semGravar: true } : undefined
+function gravar(e: Escrita, g: Gravadores, transacao: Transacao) {
+  const opcoes = { transacao }
   switch (e.store) {
     case 'despesas':
       return g.setDespesas(e.valor, opcoes)
@@ -24,35 +28,21 @@ function gravar(e: Escrita, g: Gravadores, semGravar: boolean): boolean {
   }
 }
 
-/**
- * Writes each store in order; returns whether every write succeeded. With `dependentes`, once a
- * write fails the later changes are kept on screen but not written, so an archived debt is never
- * removed from `despesas` unless the archive itself was stored.
- */
-export function aplicarEscritas(r: ResultadoOperacao, g: Gravadores): boolean {
-  let tudoOk = true
-  for (const e of r.escritas) {
-    const ok = gravar(e, g, r.dependentes === true && !tudoOk)
-    tudoOk = tudoOk && ok
-  }
-  return tudoOk
+/** Setter calls made inside `passos` go out together: in their order, all or nothing. */
+export function emUmaTransacao(passos: (transacao: Transacao) => void): Promise<Desfecho> {
+  const t = abrirTransacao()
+  passos(t)
+  return t.desfecho
 }
 
 /**
- * Writes all stores or none: when one write fails, the stores already written get their old
- * value back, so storage never mixes old data with the new.
+ * Puts every store of the operation in memory at once and writes them together. When a later
+ * write is refused, the stores already written get their stored text back and the screen goes
+ * back to the values before the operation (`desfeito`): a debt is never stored in both
+ * `despesas` and `historicoDividas`, nor in neither.
  */
-export function aplicarTudoOuNada(r: ResultadoOperacao, g: Gravadores, anteriores: Dados): boolean {
-  const feitas: Escrita[] = []
-  for (const e of r.escritas) {
-    if (gravar(e, g, false)) {
-      feitas.push(e)
-      continue
-    }
-    const antigo = { store: e.store, valor: anteriores[e.store] } as Escrita
-    gravar(antigo, g, true)
-    for (const f of feitas) gravar({ store: f.store, valor: anteriores[f.store] } as Escrita, g, false)
-    return false
-  }
-  return true
+export function aplicarEscritas(r: ResultadoOperacao, g: Gravadores): Promise<Desfecho> {
+  return emUmaTransacao((t) => {
+    for (const e of r.escritas) gravar(e, g, t)
+  })
 }

@@ -93,12 +93,17 @@ export function normalizarConfig(v: unknown): Config {
       c.sonho = s as unknown as Config['sonho']
     } else c.sonho = null
   }
-  for (const k of ['folgaMes', 'metaEdicoesMes', 'backupDrive'] as const) {
+  for (const k of ['folgaMes', 'metaEdicoesMes', 'backupDrive', 'mei'] as const) {
     if (c[k] != null && !ehObjeto(c[k])) delete (c as Registro)[k]
   }
   if (c.folgaMes === undefined) c.folgaMes = null
   if (c.metaEdicoesMes === undefined) c.metaEdicoesMes = null
-  if (c.estrategia != null && !['bolaDeNeve', 'avalanche', 'prazo'].includes(c.estrategia)) c.estrategia = null
+  // A strategy this version does not know (a newer version's, a hand-edited backup) stays as
+  // stored: it still counts as chosen, the rules order and label it like the snowball, and a
+  // later backup carries it on. Only a value that is no text is read as one, like the other texts.
+  if (c.estrategia != null && typeof c.estrategia !== 'string') {
+    c.estrategia = (texto(c.estrategia) || null) as Config['estrategia']
+  }
   if (c.focoFixado != null && typeof c.focoFixado !== 'string') c.focoFixado = null
   return c
 }

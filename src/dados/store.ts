@@ -1,8 +1,9 @@
-// A persisted value under one storage key: read once at start, then written through on
-// every change. The in-memory value is the truth while the app runs.
-import { armazenamento as armazenamentoPadrao, type Armazenamento } from '../plataforma/armazenamento'
+// A persisted value under one storage key: read once at start, then written through the writer
+// on every change. The in-memory value is the truth while the app runs.
+import type { Armazenamento } from '../plataforma/armazenamento'
+import { escritorDe, MENSAGEM_FALHA_SALVAR, type Alvo, type Escritor, type Transacao } from './escritor'
 
-export const MENSAGEM_FALHA_SALVAR = 'Não foi possível salvar agora.'
+export { MENSAGEM_FALHA_SALVAR }
 
 export type Atualizacao<T> = T | ((atual: T) => T)
 
@@ -10,10 +11,12 @@ export type Store<T> = {
   readonly chave: string
   items(): T
   error(): string | null
-  /** Replaces the value and writes it; returns whether the write succeeded. */
-  persist(valor: Atualizacao<T>): boolean
-  /** Replaces the value in memory only (a change whose write must be held back). */
-  definirSemGravar(valor: Atualizacao<T>): void
+  /**
+   * Replaces the value at once and queues its write, inside the transaction when one is given.
+   * Returns false while the store's last write stands refused; the new write's outcome reaches
+   * `error` when it is known.
+   */
+  persist(valor: Atualizacao<T>, transacao?: Transacao | null): boolean
   /** First start: writes the default when the key is still empty; failures are ignored. */
   gravarPadraoSeAusente(): void
   assinar(ouvinte: () => void): () => void
@@ -23,47 +26,58 @@ export function abrirStore<T>(
   chave: string,
   padrao: T,
   normalizar: (bruto: unknown) => T,
-  armazenamento: Armazenamento = armazenamentoPadrao(),
+  armazenamento: Armazenamento,
+  escritor: Escritor = escritorDe(armazenamento),
 ): Store<T> {
   let valor = padrao
   let erro: string | null = null
   const ouvintes = new Set<() => void>()
+  let texto: string | null = null
   try {
-    const texto = armazenamento.ler(chave)
+    texto = armazenamento.ler(chave)
     if (texto != null) valor = normalizar(JSON.parse(texto))
   } catch {
     valor = padrao
   }
-  const avisar = () => ouvintes.forEach((o) => o())
+  escritor.registrar(chave, texto)
+
+  const avisar = () =>
+    ouvintes.forEach((o) => {
+      try {
+        o()
+      } catch {
+        // a listener's failure must not stop the write path
+      }
+    })
   const resolver = (v: Atualizacao<T>): T => (typeof v === 'function' ? (v as (a: T) => T)(valor) : v)
+
+  const alvo: Alvo = {
+    chave,
+    textoPadrao: JSON.stringify(padrao),
+    voltar(v) {
+      valor = v as T
+      avisar()
+    },
+    marcarErro(e) {
+      if (erro === e) return
+      erro = e
+      avisar()
+    },
+  }
 
   return {
     chave,
     items: () => valor,
     error: () => erro,
-    persist(novo) {
-      valor = resolver(novo)
-      let ok = true
-      try {
-        armazenamento.escrever(chave, JSON.stringify(valor))
-        erro = null
-      } catch {
-        erro = MENSAGEM_FALHA_SALVAR
-        ok = false
-      }
-      avisar()
-      return ok
-    },
-    definirSemGravar(novo) {
+    persist(novo, transacao) {
+      const anterior = valor
       valor = resolver(novo)
       avisar()
+      escritor.incluir(transacao, alvo, valor, anterior)
+      return erro == null
     },
     gravarPadraoSeAusente() {
-      try {
-        if (armazenamento.ler(chave) == null) armazenamento.escrever(chave, JSON.stringify(padrao))
-      } catch {
-        // ignored by design: the next real change writes the store
-      }
+      escritor.gravarPadraoSeAusente(alvo)
     },
     assinar(ouvinte) {
       ouvintes.add(ouvinte)

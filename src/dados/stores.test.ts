@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { armazenamentoMemoria } from '../plataforma/armazenamento'
-import { configPadrao } from './configPadrao'
+import { armazenamentoMemoria, type ArmazenamentoMemoria } from '../plataforma/armazenamento'
+import { configPadrao, estaConfigurado } from './configPadrao'
+import { escritorDe } from './escritor'
 import { MENSAGEM_FALHA_SALVAR } from './store'
 import { abrirStores } from './stores'
+
+/** Writes what the stores over this storage have pending (after the next paint in the app). */
+const gravarPendentes = (mem: ArmazenamentoMemoria) => void escritorDe(mem).descarregar()
 
 describe('stores', () => {
   it('a first start writes the defaults under the four keys', () => {
@@ -25,6 +29,25 @@ describe('stores', () => {
   })
 
   it.each([
+    ['a known strategy', 'avalanche', 'avalanche', true],
+    ["a newer version's strategy", 'metodoNovo', 'metodoNovo', true],
+    ['a number, read as text', 3, '3', true],
+    ['an empty text', '', '', false],
+    ['a record', { nome: 'x' }, null, false],
+    ['none', null, null, false],
+  ])('a stored strategy that is %s (%j) reads back as %j; set up: %s', (_n, guardada, lida, configurado) => {
+    const perfil = { nome: 'Ana Souza', profissao: '', onboardingCompleto: true }
+    const mem = armazenamentoMemoria({ config: JSON.stringify({ perfil, estrategia: guardada }) })
+    const { config } = abrirStores(mem)
+    expect(config.items().estrategia).toEqual(lida)
+    expect(estaConfigurado(config.items())).toBe(configurado)
+    // Writing the config back keeps the unknown value for a later backup.
+    config.persist((c) => ({ ...c, ocultarValores: true }))
+    gravarPendentes(mem)
+    expect(JSON.parse(mem.dados.get('config')!).estrategia).toEqual(lida)
+  })
+
+  it.each([
     ['not JSON', '{oops'],
     ['an object in a list store', '{"a":1}'],
     ['a number', '42'],
@@ -34,6 +57,7 @@ describe('stores', () => {
     expect(s.ganhos.items()).toEqual([])
     expect(s.ganhos.error()).toBeNull()
     s.ganhos.persist([{ id: 'g', valor: 10, data: '2026-03-01' }])
+    gravarPendentes(mem)
     expect(JSON.parse(mem.dados.get('ganhos')!)).toHaveLength(1)
   })
 
@@ -59,11 +83,14 @@ describe('stores', () => {
     const mem = armazenamentoMemoria()
     const { ganhos } = abrirStores(mem)
     mem.falhar.add('ganhos')
-    expect(ganhos.persist((l) => [{ id: 'a', valor: 5, data: '2026-03-01' }, ...l])).toBe(false)
+    expect(ganhos.persist((l) => [{ id: 'a', valor: 5, data: '2026-03-01' }, ...l])).toBe(true)
+    gravarPendentes(mem)
     expect(ganhos.error()).toBe(MENSAGEM_FALHA_SALVAR)
     expect(ganhos.items()).toHaveLength(1)
+    // While the refusal stands, the setter says so.
     mem.falhar.clear()
-    ganhos.persist((l) => [{ id: 'b', valor: 6, data: '2026-03-01' }, ...l])
+    expect(ganhos.persist((l) => [{ id: 'b', valor: 6, data: '2026-03-01' }, ...l])).toBe(false)
+    gravarPendentes(mem)
     expect(ganhos.error()).toBeNull()
     expect(JSON.parse(mem.dados.get('ganhos')!).map((g: { id: string }) => g.id)).toEqual(['b', 'a'])
   })

@@ -106,6 +106,12 @@ export type Estrategia = 'bolaDeNeve' | 'avalanche' | 'prazo'
 
 export type BackupDrive = { ativo: boolean; email?: string | null; ultimoBackup?: string | null }
 
+/**
+ * The user's MEI settings: whether the MEI card shows, the annual revenue limit in force, and the
+ * month the company opened when that was this year (older versions ignore the whole key).
+ */
+export type ConfigMei = { ativo: boolean; limiteAnual: number; mesAbertura: Mes | null }
+
 export type Config = {
   perfil: Perfil | null
   estrategia: Estrategia | null
@@ -128,6 +134,7 @@ export type Config = {
   modeloV3?: boolean
   backupDrive?: BackupDrive
   avisoDriveDispensadoEm?: string
+  mei?: ConfigMei
   [outra: string]: unknown
 }
 

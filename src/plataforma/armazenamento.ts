@@ -1,10 +1,16 @@
-// Key-value storage behind our own small interface: the browser's localStorage in the app,
-// an in-memory map in tests (which can be told to refuse writes).
+// Key-value storage behind our own small interface: the browser's localStorage on the web and in
+// the test build, one file per key in the installed app, an in-memory map in tests (which can be
+// told to refuse writes). Reads are synchronous everywhere: file storage reads its files before
+// the app starts.
+import { temCapacitorNativo } from './nativo'
 
 export type Armazenamento = {
   ler(chave: string): string | null
-  /** Throws when the platform refuses the write (quota full, storage disabled). */
-  escrever(chave: string, texto: string): void
+  /**
+   * Throws, or gives a promise that rejects, when the platform refuses the write (quota full,
+   * storage disabled, no space left). File storage answers later; localStorage at once.
+   */
+  escrever(chave: string, texto: string): void | Promise<void>
 }
 
 export function armazenamentoNavegador(): Armazenamento {
@@ -43,13 +49,39 @@ export function armazenamentoMemoria(inicial: Record<string, string> = {}): Arma
 }
 
 let atual: Armazenamento | null = null
+let abrindo: Promise<Armazenamento> | null = null
 
-/** The storage the app uses; tests may swap it with `definirArmazenamento`. */
+/**
+ * The storage of this build, opened once. The installed app's file storage loads on demand (the
+ * web entry never carries it) and reads the given keys' files first, hence the promise.
+ */
+export function abrirArmazenamento(chaves: readonly string[]): Armazenamento | Promise<Armazenamento> {
+  if (atual) return atual
+  if (abrindo) return abrindo
+  if (import.meta.env.MODE === 'e2e' || !temCapacitorNativo()) {
+    atual = armazenamentoNavegador()
+    return atual
+  }
+  abrindo = import('./armazenamentoArquivosNativo').then(async (m) => {
+    atual = await m.abrirArmazenamentoNativo(chaves)
+    return atual
+  })
+  return abrindo
+}
+
+/** The storage opened for this run (the browser's until another is opened or set). */
 export function armazenamento(): Armazenamento {
   if (!atual) atual = armazenamentoNavegador()
   return atual
 }
 
-export function definirArmazenamento(a: Armazenamento | null): void {
+/** Sets this run's storage; tests give a promise to stand for storage that is still being read. */
+export function definirArmazenamento(a: Armazenamento | Promise<Armazenamento> | null): void {
+  if (a instanceof Promise) {
+    atual = null
+    abrindo = a.then((pronto) => (atual = pronto))
+    return
+  }
   atual = a
+  abrindo = null
 }

@@ -1,0 +1,368 @@
+// The one write path of the stores. A change is in memory at once and the screen shows it; its
+// write goes out after the next paint, at most once per frame, and at once when the app is hidden
+// or closed, so a large store never stalls a tap and nothing waits unwritten when the app goes
+// away. The writes of one operation form a transaction: they are written in their order and all
+// or nothing. When one of them is refused, the stores already written get their stored text back
+// and memory goes back to what it was, so storage never holds half an operation (a debt in both
+// `despesas` and `historicoDividas`, or in neither).
+import type { Armazenamento } from '../plataforma/armazenamento'
+
+export const MENSAGEM_FALHA_SALVAR = 'Não foi possível salvar agora.'
+
+/**
+ * How a transaction ended: `gravado` stored; `recusado` refused, the change stays on screen (a
+ * single store: it is written with that store's next change); `desfeito` refused and put back,
+ * in storage and on screen.
+ */
+export type Desfecho = 'gravado' | 'recusado' | 'desfeito'
+
+/** What the writer needs of a store. */
+export type Alvo = {
+  readonly chave: string
+  /** Written when storage must go back to "nothing stored" (which readers take as the default). */
+  readonly textoPadrao: string
+  /** Puts an earlier value back in memory. */
+  voltar(valor: unknown): void
+  /** The outcome of the store's latest write: null once stored, the message when refused. */
+  marcarErro(erro: string | null): void
+}
+
+/** When writes run: after the next paint, and when the page is hidden or closed. */
+export type Agendador = {
+  depoisDaPintura(tarefa: () => void): void
+  aoEsconder(tarefa: () => void): void
+}
+
+type Item = { alvo: Alvo; valor: unknown; anterior: unknown }
+
+type EstadoTransacao = {
+  itens: Item[]
+  aberta: boolean
+  cancelada: boolean
+  naFila: boolean
+  resolver: (d: Desfecho) => void
+}
+
+/**
+ * Ordered writes of several stores that go out together. It takes writes until the code that
+ * opened it has run to its end (the next microtask), so one operation's setter calls join it.
+ */
+export type Transacao = { readonly desfecho: Promise<Desfecho> }
+
+const estados = new WeakMap<Transacao, EstadoTransacao>()
+
+export function abrirTransacao(): Transacao {
+  let resolver: (d: Desfecho) => void = () => {}
+  const desfecho = new Promise<Desfecho>((r) => (resolver = r))
+  const t: Transacao = { desfecho }
+  const estado: EstadoTransacao = { itens: [], aberta: true, cancelada: false, naFila: false, resolver }
+  estados.set(t, estado)
+  queueMicrotask(() => fechar(estado))
+  return t
+}
+
+function fechar(e: EstadoTransacao) {
+  if (!e.aberta) return
+  e.aberta = false
+  // Nothing joined: there is nothing to write.
+  if (!e.naFila && !e.cancelada) e.resolver('gravado')
+}
+
+export type Escritor = {
+  /** The text storage held under a key when its store was opened. */
+  registrar(chave: string, texto: string | null): void
+  /**
+   * Queues a store's new value (already in memory; `anterior` is what memory held before) as part
+   * of the transaction, or on its own when none is given or it no longer takes writes.
+   */
+  incluir(transacao: Transacao | null | undefined, alvo: Alvo, valor: unknown, anterior: unknown): void
+  /** First start: writes the default text where storage holds nothing. Failures pass in silence. */
+  gravarPadraoSeAusente(alvo: Alvo): void
+  /** Writes everything pending now; resolves when it is written or refused. */
+  descarregar(): Promise<void>
+  pendente(): boolean
+}
+
+/** One write attempt: sync storages answer at once, file storage later. */
+function tentar(armazenamento: Armazenamento, chave: string, texto: string): boolean | Promise<boolean> {
+  try {
+    const r = armazenamento.escrever(chave, texto)
+    if (r && typeof (r as Promise<void>).then === 'function') return (r as Promise<void>).then(() => true, () => false)
+    return true
+  } catch {
+    return false
+  }
+}
+
+type Passo = Generator<boolean | Promise<boolean>, void, boolean>
+
+/**
+ * Runs the steps, synchronously as long as the answers are; a synchronous storage is thus written
+ * entirely inside a `pagehide` handler.
+ */
+function conduzir(g: Passo, entrada = true): Promise<void> | undefined {
+  for (;;) {
+    const passo = g.next(entrada)
+    if (passo.done) return undefined
+    if (typeof passo.value === 'boolean') {
+      entrada = passo.value
+      continue
+    }
+    return passo.value.then((v) => conduzir(g, v))
+  }
+}
+
+type Unidade = { transacoes: EstadoTransacao[]; chaves: Set<string> }
+
+/** Transactions that share a store are written as one unit, so each store is written once. */
+function agrupar(lote: EstadoTransacao[]): Unidade[] {
+  const unidades: Unidade[] = []
+  for (const t of lote) {
+    const chaves = new Set(t.itens.map((i) => i.alvo.chave))
+    const tocadas = unidades.filter((u) => [...chaves].some((c) => u.chaves.has(c)))
+    if (tocadas.length === 0) {
+      unidades.push({ transacoes: [t], chaves })
+      continue
+    }
+    const [primeira, ...outras] = tocadas
+    for (const u of outras) {
+      primeira.transacoes.push(...u.transacoes)
+      u.chaves.forEach((c) => primeira.chaves.add(c))
+      unidades.splice(unidades.indexOf(u), 1)
+    }
+    primeira.transacoes.push(t)
+    chaves.forEach((c) => primeira.chaves.add(c))
+    primeira.transacoes.sort((a, b) => lote.indexOf(a) - lote.indexOf(b))
+  }
+  return unidades
+}
+
+export function criarEscritor(armazenamento: Armazenamento, agendador: Agendador = agendadorNavegador()): Escritor {
+  /** The text storage holds under each key, as far as this writer knows. */
+  const guardado = new Map<string, string | null>()
+  const fila: EstadoTransacao[] = []
+  let agendado = false
+  let emCurso: Promise<void> | null = null
+  let urgente = false
+
+  function pedirDescarga() {
+    if (agendado) return
+    agendado = true
+    agendador.depoisDaPintura(() => {
+      agendado = false
+      // A write still out asks for the next frame itself when it lands.
+      if (!emCurso) void descarregar()
+    })
+  }
+
+  function* escreverUnidade(u: Unidade): Passo {
+    // Each store once, with its latest value; the order is that of each store's latest write,
+    // so the latest operation keeps its own order (an archive before the removal).
+    const ordem: string[] = []
+    const ultimo = new Map<string, Item>()
+    const anteriorDe = new Map<string, unknown>()
+    for (const t of u.transacoes) {
+      for (const item of t.itens) {
+        const c = item.alvo.chave
+        if (!anteriorDe.has(c)) anteriorDe.set(c, item.anterior)
+        ultimo.set(c, item)
+        const i = ordem.indexOf(c)
+        if (i >= 0) ordem.splice(i, 1)
+        ordem.push(c)
+      }
+    }
+    const alvo = (c: string) => ultimo.get(c)!.alvo
+    const antes = new Map(ordem.map((c) => [c, guardado.get(c) ?? null]))
+    const escritas: string[] = []
+    let recusada: string | null = null
+    for (const c of ordem) {
+      let texto: string
+      try {
+        texto = JSON.stringify(ultimo.get(c)!.valor)
+      } catch {
+        recusada = c
+        break
+      }
+      if (texto === guardado.get(c)) continue
+      const ok = yield tentar(armazenamento, c, texto)
+      if (!ok) {
+        recusada = c
+        break
+      }
+      guardado.set(c, texto)
+      escritas.push(c)
+    }
+
+    if (recusada == null) {
+      for (const c of ordem) alvo(c).marcarErro(null)
+      for (const t of u.transacoes) t.resolver('gravado')
+      return
+    }
+
+    // Storage goes back to what it held before this unit, newest write first.
+    for (const c of escritas.reverse()) {
+      const texto = antes.get(c) ?? alvo(c).textoPadrao
+      const ok = yield tentar(armazenamento, c, texto)
+      if (ok) guardado.set(c, texto)
+      else alvo(c).marcarErro(MENSAGEM_FALHA_SALVAR)
+    }
+    alvo(recusada).marcarErro(MENSAGEM_FALHA_SALVAR)
+
+    if (ordem.length === 1) {
+      for (const t of u.transacoes) t.resolver('recusado')
+      return
+    }
+    // Several stores: memory goes back too, and so does every later change built on it.
+    const voltaram = new Set<string>()
+    for (const c of ordem) {
+      alvo(c).voltar(anteriorDe.get(c))
+      voltaram.add(c)
+    }
+    for (const t of u.transacoes) t.resolver('desfeito')
+    for (const t of [...fila]) {
+      if (!t.itens.some((i) => voltaram.has(i.alvo.chave))) continue
+      cancelar(t, voltaram)
+    }
+  }
+
+  function cancelar(t: EstadoTransacao, voltaram: Set<string>) {
+    fila.splice(fila.indexOf(t), 1)
+    t.cancelada = true
+    for (const item of t.itens) {
+      const c = item.alvo.chave
+      if (voltaram.has(c)) continue
+      item.alvo.voltar(item.anterior)
+      voltaram.add(c)
+    }
+    t.resolver('desfeito')
+  }
+
+  function* descarga(): Passo {
+    const lote: EstadoTransacao[] = []
+    while (fila.length > 0 && !fila[0].aberta) lote.push(fila.shift()!)
+    for (const u of agrupar(lote)) yield* escreverUnidade(u)
+  }
+
+  function depois(): Promise<void> {
+    if (fila.length === 0) return Promise.resolve()
+    if (urgente) {
+      urgente = false
+      return descarregar()
+    }
+    pedirDescarga()
+    return Promise.resolve()
+  }
+
+  function descarregar(): Promise<void> {
+    // Whatever is being built now goes out as it is: the app is closing, or a test asks.
+    for (const t of fila) fechar(t)
+    if (emCurso) {
+      urgente = true
+      return emCurso
+    }
+    const r = conduzir(descarga())
+    if (!r) return depois()
+    const fim = () => {
+      emCurso = null
+      return depois()
+    }
+    emCurso = r.then(fim, fim)
+    return emCurso
+  }
+
+  agendador.aoEsconder(() => void descarregar())
+
+  return {
+    registrar(chave, texto) {
+      guardado.set(chave, texto)
+    },
+    incluir(transacao, alvo, valor, anterior) {
+      let e = transacao ? estados.get(transacao) : undefined
+      if (e?.cancelada) {
+        // Its earlier writes were put back; this one follows them.
+        alvo.voltar(anterior)
+        return
+      }
+      if (!e || !e.aberta) e = estados.get(abrirTransacao())!
+      const i = e.itens.findIndex((x) => x.alvo.chave === alvo.chave)
+      if (i >= 0) {
+        // The same store twice in one transaction: the later value, at the later place.
+        const [primeiro] = e.itens.splice(i, 1)
+        e.itens.push({ alvo, valor, anterior: primeiro.anterior })
+      } else {
+        e.itens.push({ alvo, valor, anterior })
+      }
+      if (!e.naFila) {
+        e.naFila = true
+        fila.push(e)
+      }
+      pedirDescarga()
+    },
+    gravarPadraoSeAusente(alvo) {
+      const c = alvo.chave
+      if (guardado.get(c) != null) return
+      if (fila.some((t) => t.itens.some((i) => i.alvo.chave === c)) || emCurso) return
+      try {
+        if (armazenamento.ler(c) != null) return
+      } catch {
+        return
+      }
+      const r = tentar(armazenamento, c, alvo.textoPadrao)
+      const anotar = (ok: boolean) => {
+        if (ok && guardado.get(c) == null) guardado.set(c, alvo.textoPadrao)
+      }
+      if (typeof r === 'boolean') anotar(r)
+      else void r.then(anotar)
+    },
+    descarregar,
+    pendente: () => fila.length > 0 || emCurso != null,
+  }
+}
+
+const porArmazenamento = new WeakMap<Armazenamento, Escritor>()
+
+/** The one writer of a storage: stores opened over the same storage share their transactions. */
+export function escritorDe(armazenamento: Armazenamento): Escritor {
+  let e = porArmazenamento.get(armazenamento)
+  if (!e) {
+    e = criarEscritor(armazenamento)
+    porArmazenamento.set(armazenamento, e)
+  }
+  return e
+}
+
+/**
+ * The browser's timing: a frame, then a task, so the write lands after the paint that shows the
+ * change. A hidden page paints nothing (and its frames stop), so there the write goes at once.
+ */
+export function agendadorNavegador(): Agendador {
+  const g = globalThis as typeof globalThis & { document?: Document }
+  const oculto = () => g.document?.visibilityState === 'hidden'
+  return {
+    depoisDaPintura(tarefa) {
+      let feito = false
+      const uma = () => {
+        if (feito) return
+        feito = true
+        tarefa()
+      }
+      if (typeof g.requestAnimationFrame !== 'function' || oculto()) {
+        setTimeout(uma, 0)
+        return
+      }
+      // Some webviews hold frames back; the write never waits long for one.
+      const reserva = setTimeout(uma, 250)
+      g.requestAnimationFrame(() => {
+        clearTimeout(reserva)
+        setTimeout(uma, 0)
+      })
+    },
+    aoEsconder(tarefa) {
+      if (typeof g.addEventListener !== 'function' || !g.document) return
+      g.addEventListener('pagehide', tarefa)
+      g.document.addEventListener('visibilitychange', () => {
+        if (oculto()) tarefa()
+      })
+    },
+  }
+}
