@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { useState } from 'react'
-import { usarStore } from '../app/usarStore'
+import { useStore } from '../app/useStore'
 import { configPadrao } from '../dados/configPadrao'
 import { normalizarConfig } from '../dados/normalizar'
 import { abrirStore } from '../dados/store'
@@ -286,7 +286,7 @@ describe('Ajuda: the log of unanswered searches', () => {
     const store = abrirStore<Config>('config', configPadrao, normalizarConfig, armazenamento)
     store.persist({ ...configPadrao, perguntasNaoRespondidas: ['antiga busca'] })
     function Casca() {
-      const [config, setConfig] = usarStore(store)
+      const [config, setConfig] = useStore(store)
       return <Ajuda config={config} dadosVivos={dadosVivos} setConfig={setConfig} onFechar={() => {}} />
     }
     render(<Casca />)
@@ -309,7 +309,7 @@ describe('Ajuda: the log of unanswered searches', () => {
     const store = abrirStore<Config>('config', configPadrao, normalizarConfig, armazenamento)
     store.persist({ ...configPadrao, ocultarValores: true, perguntasNaoRespondidas: ['primeira busca', 'segunda busca longa'] })
     function Casca() {
-      const [config, setConfig] = usarStore(store)
+      const [config, setConfig] = useStore(store)
       return <Ajuda config={config} dadosVivos={dadosVivos} setConfig={setConfig} onFechar={() => {}} />
     }
     render(<Casca />)

@@ -1,6 +1,6 @@
 import { useEffect, useId, useState, type ReactNode } from 'react'
 import { Plus, X } from 'lucide-react'
-import type { Gravar } from '../app/usarStore'
+import type { Gravar } from '../app/useStore'
 import type { Config, Estrategia, RendaComplementar } from '../dados/tipos'
 import type { ArquivoBackup } from '../backup/arquivoBackup'
 import { novoId } from '../dados/novoId'
