@@ -1,24 +1,39 @@
 import { defineConfig, devices } from '@playwright/test'
-import { execSync } from 'node:child_process'
+import { acharChromium } from './scripts/acharChromium'
 import { existsSync } from 'node:fs'
+import { join } from 'node:path'
 
-// Debian's Chromium: found through CHROMIUM_PATH, on PATH, or at its usual place.
-function acharChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const nome of ['chromium', 'chromium-browser']) {
-    try {
-      const caminho = execSync(`command -v ${nome}`, { encoding: 'utf8' }).trim()
-      if (caminho) return caminho
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  return existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : 'chromium'
+// Resolved before the config is returned: launchOptions is read synchronously, so the packaged
+// browser (when no system one is found) must already be unpacked here. Top-level await holds the
+// config until then; the workers load the config again and find the copy already unpacked.
+const chromium = await acharChromium()
+
+// Chosen once in the main process; the workers inherit it through the environment. The two
+// ranges stay apart and away from the fake Drive server's port below.
+process.env.PORTA_TESTE ??= String(4000 + Math.floor(Math.random() * 700))
+const porta = Number(process.env.PORTA_TESTE)
+process.env.PORTA_TESTE_INSTALADO ??= String(5000 + Math.floor(Math.random() * 900))
+const portaInstalado = Number(process.env.PORTA_TESTE_INSTALADO)
+
+// The test build (`npm run build:e2e`) is served to the `instalado` project. Its Drive host,
+// http://127.0.0.1:<PORTA_DRIVE_E2E>, was fixed when it was built (4790 unless set then; set it
+// alike here), so journeys start their fake Drive server on exactly this port.
+process.env.PORTA_DRIVE_E2E ??= '4790'
+const dirBuildE2e = process.env.DIR_BUILD_E2E ?? 'dist-e2e'
+// Without a test build its server is not started, so a run of `celular` journeys alone needs
+// none; an `instalado` journey then fails to connect, never passes unseen.
+const temBuildE2e = existsSync(join(dirBuildE2e, 'index.html'))
+if (!temBuildE2e && !process.env.TEST_WORKER_INDEX) {
+  console.warn(`No test build in ${dirBuildE2e}: 'instalado' journeys cannot run (npm run build:e2e builds it).`)
 }
 
-// Chosen once in the main process; the workers inherit it through the environment.
-process.env.PORTA_TESTE ??= String(4000 + Math.floor(Math.random() * 900))
-const porta = Number(process.env.PORTA_TESTE)
+const servidor = (dir: string, p: number) => ({
+  command: `npx vite preview --host 127.0.0.1 --port ${p} --strictPort --bypass-lock --outDir ${dir}`,
+  url: `http://127.0.0.1:${p}`,
+  reuseExistingServer: false,
+  timeout: 60_000,
+  gracefulShutdown: { signal: 'SIGINT' as const, timeout: 2000 },
+})
 const ehRoot = process.getuid?.() === 0
 
 export default defineConfig({
@@ -38,7 +53,7 @@ export default defineConfig({
     timezoneId: 'America/Sao_Paulo',
     serviceWorkers: 'block',
     launchOptions: {
-      executablePath: acharChromium(),
+      executablePath: chromium.caminho,
       args: [
         '--headless',
         ...(ehRoot ? ['--no-sandbox'] : []),
@@ -50,12 +65,18 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'celular', use: { browserName: 'chromium' } }],
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${porta} --strictPort --bypass-lock --outDir ${process.env.DIR_BUILD ?? 'dist'}`,
-    url: `http://127.0.0.1:${porta}`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    gracefulShutdown: { signal: 'SIGINT', timeout: 2000 },
-  },
+  projects: [
+    // The web app as shipped.
+    { name: 'celular', testIgnore: '**/*.instalado.spec.ts', use: { browserName: 'chromium' } },
+    // The test build: the installed app's roads, with the phone's test pieces.
+    {
+      name: 'instalado',
+      testMatch: '**/*.instalado.spec.ts',
+      use: { browserName: 'chromium', baseURL: `http://127.0.0.1:${portaInstalado}` },
+    },
+  ],
+  webServer: [
+    servidor(process.env.DIR_BUILD ?? 'dist', porta),
+    ...(temBuildE2e ? [servidor(dirBuildE2e, portaInstalado)] : []),
+  ],
 })

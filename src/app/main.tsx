@@ -1,3 +1,5 @@
+// Must stay the first import: see preparoE2e.
+import './preparoE2e'
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import '../comum/fontes'

@@ -31,7 +31,7 @@ function montar(seletor: SeletorArquivo = seletorArquivoMemoria(null), falharCop
   const onRestaurar = vi.fn()
   const user = userEvent.setup()
   const d = dados()
-  render(<SecaoBackup dados={d} onRestaurar={onRestaurar} agora={() => instante} />)
+  render(<SecaoBackup dados={d} setConfig={vi.fn(() => true)} onRestaurar={onRestaurar} agora={() => instante} />)
   return { area, onRestaurar, user, d }
 }
 

@@ -2,9 +2,13 @@ import { useId, useState } from 'react'
 import { ClipboardPaste, Copy, FileUp } from 'lucide-react'
 import { CartaoRecolhivel } from '../comum/CartaoRecolhivel'
 import { agora as agoraRelogio } from '../comum/relogio'
-import type { Dados } from '../dados/tipos'
+import type { Atualizacao } from '../dados/store'
+import type { Config, Dados } from '../dados/tipos'
 import { plataforma } from '../plataforma/plataforma'
 import { gerarBackup, lerBackup, type ArquivoBackup } from './arquivoBackup'
+import { CartaoDrive } from './CartaoDrive'
+import { dataLocal } from '../comum/datas'
+import { ExportarPlanilha } from './ExportarPlanilha'
 
 /** File kinds the picker offers for a manual restore. */
 export const TIPOS_ARQUIVO_BACKUP = ['.json', '.txt', 'application/json', 'text/plain']
@@ -17,13 +21,15 @@ export const MENSAGEM_COPIA_MANUAL =
 export type SecaoBackupProps = {
   /** The four stores as they are now. */
   dados: Dados
+  /** Takes a whole `Config` or an updater of the latest one (the Drive card records its state). */
+  setConfig: (valor: Atualizacao<Config>) => boolean
   /** Called only with a backup that `lerBackup` accepted, after the confirming second tap. */
   onRestaurar: (backup: ArquivoBackup) => void
   /** The time written into the backup; the app's clock unless a test fixes it. */
   agora?: () => Date
 }
 
-export function SecaoBackup({ dados, onRestaurar, agora = agoraRelogio }: SecaoBackupProps) {
+export function SecaoBackup({ dados, setConfig, onRestaurar, agora = agoraRelogio }: SecaoBackupProps) {
   const idAndroid = useId()
   return (
     <div className="cfg-backup">
@@ -31,7 +37,7 @@ export function SecaoBackup({ dados, onRestaurar, agora = agoraRelogio }: SecaoB
         Seus dados ficam neste celular. Se ele quebrar ou for perdido, é o backup que traz tudo de volta. Escolha como
         proteger uma cópia:
       </p>
-      <CartaoDrive />
+      <CartaoDrive dados={dados} setConfig={setConfig} onRestaurar={onRestaurar} agora={agora} />
       <section className="cartao" aria-labelledby={idAndroid}>
         <div className="cfg-titulo-cartao">
           <h3 id={idAndroid} className="cfg-subtitulo">
@@ -48,20 +54,12 @@ export function SecaoBackup({ dados, onRestaurar, agora = agoraRelogio }: SecaoB
       <CartaoRecolhivel titulo="Cópia manual (texto ou arquivo)">
         <CopiaManual dados={dados} onRestaurar={onRestaurar} agora={agora} />
       </CartaoRecolhivel>
+      <ExportarPlanilha dados={dados} hojeStr={dataLocal(agora())} />
     </div>
   )
 }
 
-// This version ships without Drive backup, so its card only says so.
-function CartaoDrive() {
-  return (
-    <section className="cartao" aria-label="Google Drive">
-      <p className="secundario">Ainda não disponível nesta versão do app.</p>
-    </section>
-  )
-}
-
-function CopiaManual({ dados, onRestaurar, agora }: Required<SecaoBackupProps>) {
+function CopiaManual({ dados, onRestaurar, agora }: Required<Pick<SecaoBackupProps, 'dados' | 'onRestaurar' | 'agora'>>) {
   const [texto, setTexto] = useState('')
   const [mostrarCaixa, setMostrarCaixa] = useState(false)
   const [confirmando, setConfirmando] = useState(false)

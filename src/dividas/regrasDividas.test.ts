@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
 import type { Despesa, DividaEncerrada, Ganho, PagamentoDivida } from '../dados/tipos'
+import { normalizarConfig } from '../dados/normalizar'
 import { somarDias } from '../comum/datas'
 import {
   coletarPagamentosDividas,
@@ -146,7 +147,7 @@ describe('ordenarDividas', () => {
       ],
       ['um', 'sem', 'zero'],
     ],
-    ...[null, undefined, 'qualquer'].map((estrategia): [string, string | null | undefined, Partial<Despesa>[], string[]] => [
+    ...[null, undefined, 'qualquer', 'Avalanche'].map((estrategia): [string, string | null | undefined, Partial<Despesa>[], string[]] => [
       `strategy ${String(estrategia)} orders like the snowball`,
       estrategia,
       [
@@ -193,6 +194,20 @@ describe('ordenarDividas', () => {
         }
       }),
     )
+  })
+})
+
+describe('a stored strategy this version does not know', () => {
+  it('is kept by the config reader, ordered like the snowball and labelled so', () => {
+    const { estrategia } = normalizarConfig({ estrategia: 'metodoDeUmaVersaoNova' })
+    const despesas = [
+      criarDivida({ id: 'juros', saldoRestante: 900, jurosMensal: 9, dataFim: '2025-07-01' }),
+      criarDivida({ id: 'menor', saldoRestante: 100 }),
+      criarDivida({ id: 'media', saldoRestante: 400, jurosMensal: 12 }),
+    ]
+    expect(estrategia).toBe('metodoDeUmaVersaoNova')
+    expect(ids(ordenarDividas(despesas, estrategia))).toEqual(['menor', 'media', 'juros'])
+    expect(rotuloEstrategia(estrategia)).toBe('❄️ Bola de Neve')
   })
 })
 

@@ -7,6 +7,7 @@ import type { Config, Ganho, Mes, RendaComplementar } from '../dados/tipos'
 import { novoId } from '../dados/novoId'
 import { calcularContextoMeta, trocasDeMeta, trocasMetaPorMes, type ModoMeta } from '../ganhos/regrasMeta'
 import { valorVigente } from '../ganhos/regrasRenda'
+import { AjusteMei } from './AjusteMei'
 import { DialogoMeta } from './DialogoMeta'
 import {
   adicionarRendaComplementar,
@@ -35,6 +36,7 @@ export function SecaoRenda({ config, mesAtual, hojeStr, ganhosMes, setConfig }: 
       <RendaPrincipal config={config} mesAtual={mesAtual} setConfig={setConfig} />
       <CartaoMeta config={config} hojeStr={hojeStr} ganhosMes={ganhosMes} setConfig={setConfig} />
       <RendasComplementares config={config} setConfig={setConfig} />
+      <AjusteMei config={config} hojeStr={hojeStr} setConfig={setConfig} />
     </div>
   )
 }

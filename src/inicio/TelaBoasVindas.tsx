@@ -3,11 +3,14 @@ import { ArrowRight } from 'lucide-react'
 import { agora } from '../comum/relogio'
 import { saudacaoPorHora } from './regrasOnboarding'
 import type { ArquivoBackup } from '../backup/arquivoBackup'
+import { driveDisponivel as driveDisponivelBuild } from '../backup/driveConfiguracao'
+import { BotaoRestaurarDrive } from './BotaoRestaurarDrive'
 import './TelaOnboarding.css'
 
 export type TelaBoasVindasProps = {
   onContinuar: () => void
   onRestaurar?: (backup: ArquivoBackup) => void
+  /** Whether this build offers Drive backup; the build setting unless told otherwise. */
   driveDisponivel?: boolean
 }
 
@@ -61,7 +64,7 @@ function MarcaMoreva() {
 }
 
 /** The welcome step: brand, greeting and feature cards, fading in one after another. */
-export function TelaBoasVindas({ onContinuar, onRestaurar, driveDisponivel = false }: TelaBoasVindasProps) {
+export function TelaBoasVindas({ onContinuar, onRestaurar, driveDisponivel = driveDisponivelBuild }: TelaBoasVindasProps) {
   const [hora] = useState(() => agora().getHours())
   const [atual, setAtual] = useState(0)
   const [acoesProntas, setAcoesProntas] = useState(false)
@@ -114,7 +117,7 @@ export function TelaBoasVindas({ onContinuar, onRestaurar, driveDisponivel = fal
           Vamos lá
           <ArrowRight size={18} aria-hidden />
         </button>
-        {acoesProntas && onRestaurar && driveDisponivel ? <div className="onb-restaurar" /> : null}
+        {acoesProntas && onRestaurar && driveDisponivel ? <BotaoRestaurarDrive onRestaurar={onRestaurar} /> : null}
       </div>
     </main>
   )

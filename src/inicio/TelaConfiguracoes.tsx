@@ -36,6 +36,8 @@ export type TelaConfiguracoesProps = {
   /** Takes a whole `Config` or an updater of the latest one; gives whether the write succeeded. */
   setConfig: (valor: Atualizacao<Config>) => boolean
   onRestaurar: (backup: ArquivoBackup) => void
+  /** The shell's restore fed with the copy the last restore kept; no card without it. */
+  onDesfazerRestauracao?: (copia: ArquivoBackup) => void
   onFechar: () => void
 }
 
@@ -49,6 +51,7 @@ export function TelaConfiguracoes({
   dadosBackup,
   setConfig,
   onRestaurar,
+  onDesfazerRestauracao,
   onFechar,
 }: TelaConfiguracoesProps) {
   const [secao, setSecao] = useState<SecaoConfiguracoes>(secaoInicial ?? 'perfil')
@@ -80,7 +83,12 @@ export function TelaConfiguracoes({
       {painel('lembrete', <SecaoLembrete config={config} setConfig={setConfig} />)}
       {secao === 'backup' ? (
         <div role="tabpanel" aria-label={rotuloDe('backup')}>
-          <SecaoBackup dados={dadosBackup} onRestaurar={onRestaurar} />
+          <SecaoBackup
+            dados={dadosBackup}
+            setConfig={setConfig}
+            onRestaurar={onRestaurar}
+            onDesfazerRestauracao={onDesfazerRestauracao}
+          />
         </div>
       ) : null}
     </FundoModal>

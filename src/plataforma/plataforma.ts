@@ -1,16 +1,24 @@
 // The platform in one place, so screens and the shell never reach the phone directly and
 // tests can swap any piece.
-import { areaTransferenciaNavegador, type AreaTransferencia } from './areaTransferencia'
+import { areaTransferenciaNativa, areaTransferenciaNavegador, type AreaTransferencia } from './areaTransferencia'
+import { botaoVoltarNativo, botaoVoltarNavegador, type BotaoVoltar } from './botaoVoltar'
 import { loginNavegador, type Login } from './login'
+import { loginNativo } from './loginNativo'
+import { loginTeste } from './loginTeste'
 import { ehAppInstalado } from './nativo'
 import { notificacoesNavegador, type Notificacoes } from './notificacoes'
+import { notificacoesNativo } from './notificacoesNativo'
+import { notificacoesTeste } from './notificacoesTeste'
+import { salvarArquivoNativo, salvarArquivoNavegador, type SalvarArquivo } from './salvarArquivo'
 import { seletorArquivoNavegador, type SeletorArquivo } from './seletorArquivo'
 
 export type Plataforma = {
   notificacoes: Notificacoes
   areaTransferencia: AreaTransferencia
   seletorArquivo: SeletorArquivo
+  salvarArquivo: SalvarArquivo
   login: Login
+  botaoVoltar: BotaoVoltar
 }
 
 /** The browser's pieces: what the web app uses, and the base the other builds lay over. */
@@ -19,18 +27,29 @@ function pecasNavegador(): Plataforma {
     notificacoes: notificacoesNavegador(),
     areaTransferencia: areaTransferenciaNavegador(),
     seletorArquivo: seletorArquivoNavegador(),
+    salvarArquivo: salvarArquivoNavegador(),
     login: loginNavegador(),
+    botaoVoltar: botaoVoltarNavegador(),
   }
 }
 
 /** The installed app's pieces, over the browser's. Each loads its Capacitor plugin on first use. */
 function pecasNativas(): Partial<Plataforma> {
-  return {}
+  return {
+    areaTransferencia: areaTransferenciaNativa(),
+    salvarArquivo: salvarArquivoNativo(),
+    notificacoes: notificacoesNativo(),
+    botaoVoltar: botaoVoltarNativo(),
+    login: loginNativo(),
+  }
 }
 
 /** The test build's pieces (mode `e2e`); the constant test lets every other build drop them. */
 function pecasTeste(): Partial<Plataforma> {
-  return {}
+  return {
+    notificacoes: notificacoesTeste(),
+    login: loginTeste(),
+  }
 }
 
 let atual: Plataforma | null = null
