@@ -6,6 +6,7 @@ import type { Atualizacao } from '../dados/store'
 import type { Config, Dados } from '../dados/tipos'
 import { plataforma } from '../plataforma/plataforma'
 import { gerarBackup, lerBackup, type ArquivoBackup } from './arquivoBackup'
+import { CartaoDesfazerRestauracao } from './CartaoDesfazerRestauracao'
 import { CartaoDrive } from './CartaoDrive'
 import { dataLocal } from '../comum/datas'
 import { ExportarPlanilha } from './ExportarPlanilha'
@@ -25,14 +26,17 @@ export type SecaoBackupProps = {
   setConfig: (valor: Atualizacao<Config>) => boolean
   /** Called only with a backup that `lerBackup` accepted, after the confirming second tap. */
   onRestaurar: (backup: ArquivoBackup) => void
+  /** The shell's restore fed with the copy the last restore kept; without it, no undo card. */
+  onDesfazerRestauracao?: (copia: ArquivoBackup) => void
   /** The time written into the backup; the app's clock unless a test fixes it. */
   agora?: () => Date
 }
 
-export function SecaoBackup({ dados, setConfig, onRestaurar, agora = agoraRelogio }: SecaoBackupProps) {
+export function SecaoBackup({ dados, setConfig, onRestaurar, onDesfazerRestauracao, agora = agoraRelogio }: SecaoBackupProps) {
   const idAndroid = useId()
   return (
     <div className="cfg-backup">
+      {onDesfazerRestauracao ? <CartaoDesfazerRestauracao dados={dados} onDesfazer={onDesfazerRestauracao} /> : null}
       <p>
         Seus dados ficam neste celular. Se ele quebrar ou for perdido, é o backup que traz tudo de volta. Escolha como
         proteger uma cópia:
