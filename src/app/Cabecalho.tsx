@@ -14,7 +14,7 @@ export function Cabecalho({ primeiroNome, hojeStr, ocultar, onAlternarOcultar, o
   return (
     <header className="cabecalho coluna">
       <div className="cabecalho-saudacao">
-        <div className="cortado cabecalho-ola">Olá, {primeiroNome}</div>
+        <h1 className="cortado cabecalho-ola">Olá, {primeiroNome}</h1>
         <div className="secundario">{mesPorExtenso(`${hojeStr.slice(0, 7)}-01`)}</div>
       </div>
       <div className="cabecalho-botoes">

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react'
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { X } from 'lucide-react'
 import { BotaoIconeVoltar } from './BotaoVoltar'
+import { prenderFoco } from './prenderFoco'
 
 type FundoModalProps = {
   onFechar?: () => void
@@ -9,8 +10,16 @@ type FundoModalProps = {
   className?: string
 }
 
-/** The backdrop and sheet shared by every dialog; a tap outside the sheet closes it. */
+/**
+ * The backdrop and sheet shared by every dialog; a tap outside the sheet closes it. While open,
+ * keyboard focus stays inside the topmost sheet and goes back to the opener when it closes.
+ */
 export function FundoModal({ onFechar, rotulo, children, className }: FundoModalProps) {
+  const folha = useRef<HTMLDivElement>(null)
+  // Read while rendering: by the time effects run, a field inside may already have taken focus.
+  const [abridor] = useState(() => (typeof document === 'undefined' ? null : document.activeElement))
+  useLayoutEffect(() => (folha.current ? prenderFoco(folha.current, abridor) : undefined), [abridor])
+
   return (
     <div
       className="fundo-modal"
@@ -18,7 +27,7 @@ export function FundoModal({ onFechar, rotulo, children, className }: FundoModal
         if (e.target === e.currentTarget) onFechar?.()
       }}
     >
-      <div className={`folha ${className ?? ''}`} role="dialog" aria-modal="true" aria-label={rotulo}>
+      <div ref={folha} className={`folha ${className ?? ''}`} role="dialog" aria-modal="true" aria-label={rotulo} tabIndex={-1}>
         {children}
       </div>
     </div>

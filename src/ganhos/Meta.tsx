@@ -110,7 +110,7 @@ function CartaoMetas({ ctx, onAjustarMeta }: { ctx: ContextoMeta; onAjustarMeta:
   return (
     <section className="cartao" aria-label="Suas metas">
       <div className="meta-topo">
-        <h3 className="meta-titulo">Suas metas</h3>
+        <h2 className="meta-titulo">Suas metas</h2>
         <button type="button" className="botao botao-fantasma meta-ajustar" onClick={onAjustarMeta}>
           Ajustar
         </button>
@@ -144,7 +144,7 @@ function dicaDia(d: DiaMeta): string {
 function CalendarioMeta({ dias }: { dias: DiaMeta[] }) {
   return (
     <section className="cartao" aria-label="Seu mês, dia a dia">
-      <h3 className="meta-titulo">Seu mês, dia a dia</h3>
+      <h2 className="meta-titulo">Seu mês, dia a dia</h2>
       <ol className="meta-calendario">
         {dias.map((d) => (
           <li key={d.dia} className={`meta-dia meta-dia-${d.cor}`} title={dicaDia(d)} aria-label={dicaDia(d)}>
@@ -189,7 +189,7 @@ function DicaRitmo({ active, payload }: TooltipContentProps) {
 function GraficoRitmo({ serie }: { serie: PontoRitmo[] }) {
   return (
     <section className="cartao" aria-label="Seu ritmo">
-      <h3 className="meta-titulo">Seu ritmo — ideal x real x caminho da meta</h3>
+      <h2 className="meta-titulo">Seu ritmo — ideal x real x caminho da meta</h2>
       <div className="meta-grafico">
         <ResponsiveContainer width="100%" height={180}>
           <LineChart data={serie} margin={{ top: 8, right: 8, bottom: 0, left: 8 }}>
@@ -245,7 +245,7 @@ function Simulador({ ctx }: { ctx: ContextoMeta }) {
   const sim = simularGanho(ctx, texto)
   return (
     <section className="cartao" aria-label="Simulador">
-      <h3 className="meta-titulo">E se eu ganhasse X por dia daqui pra frente?</h3>
+      <h2 className="meta-titulo">E se eu ganhasse X por dia daqui pra frente?</h2>
       <p className="secundario meta-nota">
         Só uma simulação — não muda sua meta nem gasta troca. Conta a partir de hoje, nos {ctx.diasUteis}{' '}
         {diasUteisTexto(ctx.diasUteis)} que restam.
