@@ -35,9 +35,27 @@ function tamanhoEntrada(): string {
 
 const entradasDrive = { driveDisponivel: false, tokenValido: false, agoraMs: Date.now() }
 
+/**
+ * What the shell derives after one tap: a new earning at the head of the store, derived from
+ * the run before it (the stores' copies are made outside the timing).
+ */
+function derivarDepoisDeUmGanho(dados: Dados, vezes: number): number {
+  const anterior = derivarTudo(dados, HOJE_BENCH, entradasDrive)
+  const tempos: number[] = []
+  for (let i = 0; i < vezes + 3; i++) {
+    const ganhos = [{ id: `novo-${i}`, valor: 25 + i, data: HOJE_BENCH, plataforma: 'iFood', horas: null }, ...dados.ganhos]
+    const t = performance.now()
+    derivarTudo({ ...dados, ganhos }, HOJE_BENCH, entradasDrive, anterior)
+    if (i >= 3) tempos.push(performance.now() - t)
+  }
+  tempos.sort((a, b) => a - b)
+  return tempos[Math.floor(tempos.length / 2)]
+}
+
 function medir(anos: number) {
   const dados: Dados = gerarUsuario(anos, HOJE_BENCH)
   const derivar = mediana(() => void derivarTudo(dados, HOJE_BENCH, entradasDrive), 25)
+  const incremental = derivarDepoisDeUmGanho(dados, 25)
   const serializar = mediana(() => {
     JSON.stringify(dados.despesas)
     JSON.stringify(dados.ganhos)
@@ -51,7 +69,7 @@ function medir(anos: number) {
     const r = salvarGanho({ ...dados, ganhos: stores.ganhos.items() }, { hojeStr: HOJE_BENCH }, { valor: 25, data: HOJE_BENCH, plataforma: 'iFood', horas: null })
     for (const e of r.escritas) if (e.store === 'ganhos') stores.ganhos.persist(e.valor)
   }, 25)
-  return { anos, ganhos: dados.ganhos.length, despesas: dados.despesas.length, derivar, serializar, operacao }
+  return { anos, ganhos: dados.ganhos.length, despesas: dados.despesas.length, derivar, incremental, serializar, operacao }
 }
 
 const um = medir(1)
@@ -61,8 +79,12 @@ console.log(`entry chunk: ${tamanhoEntrada()}`)
 for (const m of [um, tres]) {
   console.log(
     `${m.anos} year(s) (${m.ganhos} earnings, ${m.despesas} despesas): derive everything ${ms(m.derivar)}; ` +
+      `derive after one new earning ${ms(m.incremental)}; ` +
       `JSON.stringify of the stores ${ms(m.serializar)}; ratio ${(m.derivar / m.serializar).toFixed(2)}; ` +
       `one ledger operation end to end ${ms(m.operacao)}`,
   )
 }
-console.log(`growth 1y → 3y: derive ×${(tres.derivar / um.derivar).toFixed(2)}, ledger operation ×${(tres.operacao / um.operacao).toFixed(2)}`)
+console.log(
+  `growth 1y → 3y: derive ×${(tres.derivar / um.derivar).toFixed(2)}, derive after one new earning ×${(tres.incremental / um.incremental).toFixed(2)}, ` +
+    `ledger operation ×${(tres.operacao / um.operacao).toFixed(2)}`,
+)

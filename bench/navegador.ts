@@ -51,12 +51,19 @@ const SCRIPT_OBSERVADOR = `
   }).observe(document, { childList: true, subtree: true });
 `
 
-/** Taps `seletor` inside the page, then waits for the next paint and for deferred work to settle. */
-async function medirToque(page: Page, alvo: () => Promise<void>): Promise<Medida> {
+/**
+ * Runs the tap `alvo`, then waits for the next paint (after every CSS selector of `pronto` is
+ * in the page, when given: what the tap is for may come later than its first paint) and for
+ * deferred work to settle.
+ */
+async function medirToque(page: Page, alvo: () => Promise<void>, pronto?: string[]): Promise<Medida> {
   await page.evaluate(() => {
     ;(window as unknown as { __marca: number }).__marca = performance.now()
   })
   await alvo()
+  if (pronto) {
+    await page.waitForFunction((seletores) => seletores.every((s) => document.querySelector(s) !== null), pronto, { polling: 'raf', timeout: 60_000 })
+  }
   const pintura = await page.evaluate(
     () =>
       new Promise<number>((resolver) =>
@@ -85,11 +92,14 @@ function clicar(page: Page, papel: 'button', nome: string | RegExp, dentro?: str
 }
 
 const LANCAR = 'Lançar ganho, gasto ou pagamento — toque e segure pra ir direto pra Ganhei'
-const ABAS: [string, string][] = [
-  ['Dívidas', 'dividas'],
-  ['Ganhos', 'ganhos'],
-  ['Contas', 'contas'],
-  ['Início', 'inicio'],
+/** The goal screen's last piece to draw: the pace chart's lines (the heavy user has a goal). */
+const META_DESENHADA = 'section[aria-label="Seu ritmo"] svg path.recharts-line-curve'
+/** Each tab's label and a piece of it that shows the tab is drawn (for Ganhos, the goal's chart too). */
+const ABAS: [string, string[]][] = [
+  ['Dívidas', ['section[aria-label="Total em dívidas"]']],
+  ['Ganhos', ['section[aria-label="Lançamentos do mês"]', META_DESENHADA]],
+  ['Contas', ['section[aria-label="Gastos do dia a dia"]']],
+  ['Início', ['section[aria-label="Saldo do mês"]']],
 ]
 
 async function abrirApp(page: Page, url: string, dados: Record<string, unknown>): Promise<Medida> {
@@ -145,6 +155,11 @@ function irPara(page: Page, rotulo: string) {
   }
 }
 
+/** A tab change, measured until the tab has drawn. */
+function medirAba(page: Page, [rotulo, pronto]: [string, string[]]): Promise<Medida> {
+  return medirToque(page, irPara(page, rotulo), pronto)
+}
+
 type Resultados = Map<string, Medida[]>
 
 function anotar(r: Resultados, acao: string, m: Medida) {
@@ -168,18 +183,19 @@ async function rodada(url: string, dados: Record<string, unknown>, r: Resultados
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTIDAO })
     anotar(r, 'cold start to the shell', await abrirApp(page, url, dados))
 
-    // The first visit of the Earnings tab opens the goal screen with its charts, loaded on demand.
-    anotar(r, 'open the goal screen (Ganhos, first visit)', await medirToque(page, irPara(page, 'Ganhos')))
+    // The first visit of the Earnings tab opens the goal screen with its charts, loaded on
+    // demand: measured until the pace chart has drawn its lines.
+    anotar(r, 'open the goal screen (Ganhos, first visit)', await medirToque(page, irPara(page, 'Ganhos'), [META_DESENHADA]))
     await page.getByRole('region', { name: 'Ganhos do mês' }).waitFor()
-    for (const [rotulo] of ABAS) await medirToque(page, irPara(page, rotulo))
+    for (const aba of ABAS) await medirAba(page, aba)
 
-    for (const [rotulo] of ABAS) anotar(r, `tab change to ${rotulo}`, await medirToque(page, irPara(page, rotulo)))
-    for (const [rotulo] of ABAS) {
-      await medirToque(page, irPara(page, rotulo))
-      anotar(r, `save an earning on ${rotulo}`, await lancarGanho(page, '2350'))
+    for (const aba of ABAS) anotar(r, `tab change to ${aba[0]}`, await medirAba(page, aba))
+    for (const aba of ABAS) {
+      await medirAba(page, aba)
+      anotar(r, `save an earning on ${aba[0]}`, await lancarGanho(page, '2350'))
     }
     anotar(r, 'save an expense', await lancarGasto(page))
-    await medirToque(page, irPara(page, 'Contas'))
+    await medirAba(page, ABAS[2])
     anotar(r, 'pay a bill', await medirToque(page, clicar(page, 'button', 'Marcar Conta 2 como paga')))
     await contexto.close()
   } finally {

@@ -1,42 +1,42 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { lazy, Suspense, useCallback, useDeferredValue, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { hoje, mesDe } from '../comum/datas'
 import { lerValor } from '../comum/dinheiro'
 import { agora, agoraMs } from '../comum/relogio'
-import { alertaConta, contasPendentes, totalContasPendentes } from '../contas/regrasContas'
 import { ConfirmarPagamentoConta } from '../contas/ConfirmarPagamentoConta'
 import { ModalLancar, type TipoLancamento } from '../contas/ModalLancar'
 import { migrarModelo } from '../dados/migracao'
 import * as op from '../dados/operacoes'
 import type { Config, Dados, Despesa, DividaEncerrada, Ganho, Mes } from '../dados/tipos'
 import { CartaoPrazoVencido } from '../dividas/CartaoPrazoVencido'
-import {
-  deveLimparFoco,
-  encerradas,
-  focoAtual,
-  focoFixadoId,
-  ordenarDividas,
-  pagamentosPrevisao,
-  preverQuitacao,
-  progresso,
-  totalDividasRestante,
-} from '../dividas/regrasDividas'
-import { calcularResumo, comparacaoMes, ganhosDoMes, resumoEHistorico } from '../ganhos/regrasGanhos'
-import { calcularContextoMeta } from '../ganhos/regrasMeta'
-import { ultimaPlataforma, valoresFrequentes } from '../ganhos/sugestoesGanho'
+import { deveLimparFoco } from '../dividas/regrasDividas'
 import { TelaInicio } from '../ganhos/TelaInicio'
 import type { SecaoConfiguracoes } from '../inicio/TelaConfiguracoes'
+import { ouvirAcaoLembrete } from '../lembrete/agendarLembrete'
+import { criarAgendadorLembrete } from '../lembrete/regraLembrete'
 import { plataforma } from '../plataforma/plataforma'
-import { aplicarEscritas, aplicarTudoOuNada } from './aplicarEscritas'
+import { tokenValido } from '../backup/drive'
+import { useBackupAutomaticoDrive } from '../backup/driveAutomatico'
+import {
+  conferirCopiaDesfazer,
+  desfazerRestauracao,
+  MENSAGEM_RESTAURACAO_DESFEITA,
+  MENSAGEM_RESTAURADO,
+  MENSAGEM_RESTAURADO_SEM_DESFAZER,
+  restaurarGuardandoCopia,
+} from '../backup/desfazerRestauracao'
+import { aplicarEscritas, emUmaTransacao } from './aplicarEscritas'
 import { AvisoBreve, type AcaoAviso, type AvisoBreveDados } from './AvisoBreve'
 import { AvisoFalhaSalvar } from './AvisoFalhaSalvar'
 import { BarraAbas, type Aba } from './BarraAbas'
 import { Cabecalho } from './Cabecalho'
 import { CelebracaoQuitacao } from './CelebracaoQuitacao'
-import { driveDisponivel, MENSAGEM_DRIVE_NAO_CONFIGURADO } from './configuracaoBuild'
-import { backupDrivePendente, dividaPrazoVencido, primeiroNome, sugerirDrive } from './derivacoes'
+import { driveDisponivel } from './configuracaoBuild'
+import { backupDrivePendente, sugerirDrive } from './derivacoes'
 import { DialogoCarregando } from './DialogoCarregando'
+import { useAcoesEstaveis, useDerivacoes } from './useDerivacoes'
 import { restauracaoNormalizada } from './restauracao'
-import type { Gravar } from './usarStore'
+import type { Gravar } from './useStore'
+import { alvoDoVoltar } from './voltar'
 
 // Tabs other than the home and the settings load on first use, keeping the first load small;
 // the installed app has every chunk cached, so they come at once even offline.
@@ -59,13 +59,17 @@ export type TelaPrincipalProps = {
   historicoDividas: DividaEncerrada[]
   setHistoricoDividas: Gravar<DividaEncerrada[]>
   errH: string | null
+  /** The `config` store's last write error: a refused Config change shows the banner too. */
+  errC?: string | null
 }
 
 export function TelaPrincipal(props: TelaPrincipalProps) {
-  const { despesas, setDespesas, errD, ganhos, setGanhos, errG, config, setConfig, historicoDividas, setHistoricoDividas, errH } = props
+  const { despesas, setDespesas, errD, ganhos, setGanhos, errG, config, setConfig, historicoDividas, setHistoricoDividas, errH, errC } = props
 
   const [aba, setAba] = useState<Aba>('inicio')
   const [lancar, setLancar] = useState<TipoLancamento | null>(null)
+  // Counts openings, so opening the sheet while it shows (the reminder's action) builds it afresh.
+  const [aberturaLancar, setAberturaLancar] = useState(0)
   const [dividaEscolhida, setDividaEscolhida] = useState<string | null>(null)
   const [configAberta, setConfigAberta] = useState(false)
   const [secaoConfig, setSecaoConfig] = useState<SecaoConfiguracoes>('perfil')
@@ -80,37 +84,33 @@ export function TelaPrincipal(props: TelaPrincipalProps) {
   const mesAtual: Mes = mesDe(hojeStr)
   const sonho = config.sonho
 
-  const ganhosMes = useMemo(() => ganhosDoMes(ganhos, mesAtual), [ganhos, mesAtual])
-  const { resumo, historico } = useMemo(
-    () => resumoEHistorico(ganhos, despesas, historicoDividas, sonho, mesAtual),
-    [ganhos, despesas, historicoDividas, sonho, mesAtual],
-  )
-  const resumoDoMes = useCallback(
-    (mes: Mes) => calcularResumo(mes, ganhos, despesas, historicoDividas, sonho),
-    [ganhos, despesas, historicoDividas, sonho],
-  )
-  const dividas = useMemo(() => ordenarDividas(despesas, config.estrategia), [despesas, config.estrategia])
-  const foco = useMemo(() => focoAtual(dividas, config.focoFixado), [dividas, config.focoFixado])
-  const fixadoId = useMemo(() => focoFixadoId(dividas, config.focoFixado), [dividas, config.focoFixado])
-  const totalRestante = useMemo(() => totalDividasRestante(dividas), [dividas])
-  const prog = useMemo(() => progresso(despesas, historicoDividas, hojeStr), [despesas, historicoDividas, hojeStr])
-  const listaEncerradas = useMemo(() => encerradas(despesas, historicoDividas), [despesas, historicoDividas])
-  const previsao = useMemo(
-    () => preverQuitacao(dividas, pagamentosPrevisao(despesas, historicoDividas, ganhos), hojeStr),
-    [dividas, despesas, historicoDividas, ganhos, hojeStr],
-  )
-  const pendentes = useMemo(() => contasPendentes(despesas, mesAtual), [despesas, mesAtual])
-  const totalPendentes = useMemo(() => totalContasPendentes(pendentes), [pendentes])
-  const alerta = useMemo(() => alertaConta(pendentes, hojeStr), [pendentes, hojeStr])
-  const ctxMeta = useMemo(() => calcularContextoMeta(config, ganhosMes, hojeStr), [config, ganhosMes, hojeStr])
-  const comparacao = useMemo(() => comparacaoMes(ganhos, ganhosMes, mesAtual, hojeStr), [ganhos, ganhosMes, mesAtual, hojeStr])
-  const frequentes = useMemo(() => valoresFrequentes(ganhos), [ganhos])
-  const plataformaRecente = useMemo(() => ultimaPlataforma(ganhos), [ganhos])
-  const prazoVencido = useMemo(() => dividaPrazoVencido(despesas, hojeStr), [despesas, hojeStr])
-  const nome = useMemo(() => primeiroNome(config), [config])
-  // Without Drive access in this build the token is never valid.
-  const entradasDrive = { driveDisponivel, tokenValido: false, agoraMs: agoraMs() }
-  const enviandoDrive = false
+  // Every figure of the screens, from the one list of steps in `derivar`: each is computed
+  // again only when what it reads changed, so one new record costs its own month only.
+  const derivados = useDerivacoes({ ganhos, despesas, config, historicoDividas, hojeStr })
+  const {
+    ganhosMes,
+    resumo,
+    historicoMeses: historico,
+    resumoDoMes,
+    dividas,
+    focoAtual: foco,
+    focoFixadoId: fixadoId,
+    totalDividasRestante: totalRestante,
+    progresso: prog,
+    encerradas: listaEncerradas,
+    previsao,
+    contasPendentes: pendentes,
+    totalContasPendentes: totalPendentes,
+    alertaConta: alerta,
+    ctxMeta,
+    comparacaoMes: comparacao,
+    valoresFrequentes: frequentes,
+    ultimaPlataforma: plataformaRecente,
+    dividaPrazoVencido: prazoVencido,
+    primeiroNome: nome,
+  } = derivados
+  // Read at each redraw: the access token lives in the Drive client's memory only.
+  const entradasDrive = { driveDisponivel, tokenValido: tokenValido(), agoraMs: agoraMs() }
   const mostrarSugestaoDrive = sugerirDrive(config, despesas, ganhos, entradasDrive)
   const mostrarBackupPendente = backupDrivePendente(config, entradasDrive)
 
@@ -130,6 +130,7 @@ export function TelaPrincipal(props: TelaPrincipalProps) {
   const abrirLancar = useCallback((tipo: TipoLancamento, idDivida: string | null = null) => {
     setDividaEscolhida(idDivida)
     setLancar(tipo)
+    setAberturaLancar((n) => n + 1)
   }, [])
   const abrirConfiguracoes = useCallback((secao: SecaoConfiguracoes) => {
     setSecaoConfig(secao)
@@ -138,19 +139,33 @@ export function TelaPrincipal(props: TelaPrincipalProps) {
 
   const gravadores = { setDespesas, setGanhos, setConfig, setHistoricoDividas }
   const lojas: Dados = { despesas, ganhos, config, historicoDividas }
+  const { enviandoDrive, backupAutomaticoDrive } = useBackupAutomaticoDrive({ dados: lojas, setConfig, mostrarAviso })
   const ctx: op.Contexto = { hojeStr }
 
-  /** Applies an operation's result: writes, closings, then its notice or celebration. */
+  /**
+   * Applies an operation's result: writes, closings, then its notice or celebration. The data
+   * shows at once; the notice waits for the write. A refused operation of several stores is put
+   * back whole, so it celebrates and tells nothing; a refused Config change says nothing either
+   * (the banner tells). A refused single list keeps the change on screen and its notice.
+   */
   const executar = (r: op.ResultadoOperacao) => {
-    aplicarEscritas(r, gravadores)
+    const gravado = aplicarEscritas(r, gravadores)
     if (r.fecharLancar) setLancar(null)
     if (r.fecharConfiguracoes) setConfigAberta(false)
     if (r.contaAguardando) setContaAguardando(r.contaAguardando)
+    // At once, so no other card takes its place for a frame; withdrawn if the payment is put back.
     if (r.celebracao != null) setCelebracao(r.celebracao)
-    if (r.aviso) {
-      const desfazer = r.aviso.desfazer
+    const aviso = r.aviso
+    if (r.celebracao == null && !aviso) return
+    void gravado.then((d) => {
+      if (d === 'desfeito') {
+        if (r.celebracao != null) setCelebracao((c) => (c === r.celebracao ? null : c))
+        return
+      }
+      if (!aviso || (d === 'recusado' && r.escritas.some((e) => e.store === 'config'))) return
+      const desfazer = aviso.desfazer
       mostrarAviso(
-        r.aviso.texto,
+        aviso.texto,
         desfazer
           ? {
               label: desfazer.rotulo,
@@ -161,7 +176,7 @@ export function TelaPrincipal(props: TelaPrincipalProps) {
             }
           : null,
       )
-    }
+    })
   }
 
   const salvarGanho = (dados: op.DadosGanho, id: string | null = null) => executar(op.salvarGanho(lojas, ctx, dados, id))
@@ -172,15 +187,30 @@ export function TelaPrincipal(props: TelaPrincipalProps) {
   const pagarConta = (id: string, fecharPrimeiro: boolean) => executar(op.pagarConta(lojas, ctx, id, fecharPrimeiro))
   const guardarNoSonho = (valor: number, doSaldo = true) => executar(op.guardarNoSonho(lojas, ctx, valor, doSaldo))
 
-  const restaurar = (backup: op.BackupAceito) => {
-    const ok = aplicarTudoOuNada(restauracaoNormalizada(backup), gravadores, lojas)
-    if (ok) {
-      setConfigAberta(false)
-      mostrarAviso('Backup restaurado')
-    } else {
-      mostrarAviso('Não foi possível salvar seus dados neste aparelho. Confira se há espaço livre no celular.')
-    }
+  // All or nothing: a refused store puts the other three back, on screen and in storage. The data
+  // replaced is kept first, for the undo; the undo itself (`desfazendo`) keeps nothing.
+  const restaurar = (backup: op.BackupAceito, desfazendo = false) => {
+    const aplicar = () => aplicarEscritas(restauracaoNormalizada(backup), gravadores)
+    const feito = desfazendo
+      ? desfazerRestauracao({ aplicar }).then((desfecho) => ({ desfecho, aviso: MENSAGEM_RESTAURACAO_DESFEITA }))
+      : restaurarGuardandoCopia({ atuais: lojas, agora: agora(), aplicar }).then(({ desfecho, copiaGuardada }) => ({
+          desfecho,
+          aviso: copiaGuardada ? MENSAGEM_RESTAURADO : MENSAGEM_RESTAURADO_SEM_DESFAZER,
+        }))
+    void feito.then(({ desfecho: d, aviso }) => {
+      if (d === 'gravado') {
+        setConfigAberta(false)
+        mostrarAviso(aviso)
+      } else {
+        mostrarAviso('Não foi possível salvar seus dados neste aparelho. Confira se há espaço livre no celular.')
+      }
+    })
   }
+
+  // A restore's kept copy goes once it is 7 days old.
+  useEffect(() => {
+    conferirCopiaDesfazer(agoraMs())
+  }, [])
 
   // Start-up work, once per showing of the shell.
   const iniciou = useRef(false)
@@ -188,8 +218,11 @@ export function TelaPrincipal(props: TelaPrincipalProps) {
     if (iniciou.current) return
     iniciou.current = true
     if (!(config.modeloV2 === true && config.modeloV3 === true)) {
-      setDespesas((atual) => migrarModelo(atual, config.modeloV2 === true, mesAtual))
-      setConfig((atual) => ({ ...atual, modeloV2: true, modeloV3: true }))
+      // One transaction: the markers are never stored without the converted list.
+      void emUmaTransacao((transacao) => {
+        setDespesas((atual) => migrarModelo(atual, config.modeloV2 === true, mesAtual), { transacao })
+        setConfig((atual) => ({ ...atual, modeloV2: true, modeloV3: true }), { transacao })
+      })
     }
   }, [config.modeloV2, config.modeloV3, mesAtual, setConfig, setDespesas])
 
@@ -198,32 +231,80 @@ export function TelaPrincipal(props: TelaPrincipalProps) {
     if (deveLimparFoco(dividas, config.focoFixado)) setConfig((atual) => ({ ...atual, focoFixado: null }))
   }, [dividas, config.focoFixado, setConfig])
 
-  // The reminder's "Registrar ganho" action opens the earning form over everything else.
+  // The daily reminder's rule, run again whenever what the notification says may change.
+  const [agendadorLembrete] = useState(criarAgendadorLembrete)
+  const idFoco = foco?.id ?? null
+  const saldoFoco = foco?.saldoRestante ?? null
+  const rodarLembrete = useEffectEvent(() => {
+    void agendadorLembrete.rodar({ config, setConfig, foco, ganhos, hoje: hojeStr })
+  })
   useEffect(() => {
-    let cancelar: (() => void) | null = null
-    let ativo = true
-    plataforma()
-      .notificacoes.ouvirAcao((acao) => {
-        if (acao !== 'registrar_ganho') return
+    rodarLembrete()
+  }, [config.lembreteAtivo, idFoco, saldoFoco, ganhos, sonho])
+
+  // The reminder's "Registrar ganho" action opens the earning form over everything else.
+  useEffect(
+    () =>
+      ouvirAcaoLembrete(() => {
         setConfigAberta(false)
         setAjudaAberta(false)
         setSonhoAberto(false)
         abrirLancar('ganho')
-      })
-      .then(
-        (c) => {
-          if (ativo) cancelar = c
-          else c()
-        },
-        () => {},
-      )
-    return () => {
-      ativo = false
-      cancelar?.()
-    }
-  }, [abrirLancar])
+      }),
+    [abrirLancar],
+  )
 
   const mostrarCartaoPrazo = prazoVencido != null && lancar == null && !configAberta && celebracao == null
+
+  // The back button (Escape in a browser) closes what is drawn on top; then the home tab;
+  // from the home with nothing open the installed app leaves.
+  const aoVoltar = useEffectEvent(() => {
+    const alvo = alvoDoVoltar({
+      aba,
+      lancar: lancar != null,
+      configuracoes: configAberta,
+      ajuda: ajudaAberta,
+      sonho: sonhoAberto && sonho != null,
+      contaAguardando: contaAguardando != null,
+      celebracao: celebracao != null,
+      cartaoPrazo: mostrarCartaoPrazo,
+    })
+    if (alvo === 'celebracao') setCelebracao(null)
+    else if (alvo === 'contaAguardando') setContaAguardando(null)
+    else if (alvo === 'sonho') setSonhoAberto(false)
+    else if (alvo === 'ajuda') setAjudaAberta(false)
+    else if (alvo === 'configuracoes') setConfigAberta(false)
+    else if (alvo === 'lancar') setLancar(null)
+    else if (alvo === 'inicio') irPara('inicio')
+    else if (alvo === 'sair') plataforma().botaoVoltar.sair()
+  })
+  useEffect(() => plataforma().botaoVoltar.ouvir(() => aoVoltar()), [])
+
+  // The tabs' callbacks, the same functions on every redraw (each runs the latest one), so a
+  // tab draws again only when one of its figures changed.
+  const acoesAbas = useAcoesEstaveis({
+    pagarDivida: (id: string) => abrirLancar('pagamento', id),
+    conectarDrive: () => abrirConfiguracoes('backup'),
+    atualizarBackup: () => void backupAutomaticoDrive(true),
+    dispensarDrive: () => setConfig((atual) => ({ ...atual, avisoDriveDispensadoEm: agora().toISOString() })),
+    abrirSonho: () => setSonhoAberto(true),
+    desfazerPagamento: (idDivida: string, idPagamento: string) => executar(op.desfazerPagamentoDivida(lojas, ctx, idDivida, idPagamento)),
+    salvarDividaOuConta,
+    excluirDespesa,
+    fixarFoco: (id: string | null) => executar(op.fixarFoco(lojas, id)),
+    trocarEstrategia: () => abrirConfiguracoes('estrategia'),
+    salvarGanho,
+    excluirGanho: (id: string) => executar(op.excluirGanho(lojas, id)),
+    ajustarMeta: () => abrirConfiguracoes('renda'),
+    novoGanho: () => abrirLancar('ganho'),
+    pagarContaDaAba: (id: string) => pagarConta(id, false),
+    salvarGasto,
+    novoGasto: () => abrirLancar('gasto'),
+  })
+
+  // The bar marks the new tab at once; the tab itself is drawn in a render that gives way to
+  // taps and paints, and shows when it is whole (the old one stays until then).
+  const abaMostrada = useDeferredValue(aba)
 
   return (
     <div className="shell">
@@ -235,10 +316,10 @@ export function TelaPrincipal(props: TelaPrincipalProps) {
         onAjuda={() => setAjudaAberta(true)}
         onConfiguracoes={() => abrirConfiguracoes('perfil')}
       />
-      {errD || errG || errH ? <AvisoFalhaSalvar /> : null}
+      {errD || errG || errH || errC ? <AvisoFalhaSalvar /> : null}
       <main className="conteudo">
         <Suspense fallback={null}>
-        {aba === 'inicio' ? (
+        {abaMostrada === 'inicio' ? (
           <TelaInicio
             resumo={resumo}
             ocultar={config.ocultarValores === true}
@@ -255,15 +336,15 @@ export function TelaPrincipal(props: TelaPrincipalProps) {
             previsao={previsao}
             ctxMeta={ctxMeta}
             sonho={sonho}
-            onConectarDrive={() => abrirConfiguracoes('backup')}
-            onAtualizarBackup={() => mostrarAviso(MENSAGEM_DRIVE_NAO_CONFIGURADO)}
-            onDispensarDrive={() => setConfig((atual) => ({ ...atual, avisoDriveDispensadoEm: agora().toISOString() }))}
-            onAbrirSonho={() => setSonhoAberto(true)}
-            onPagar={(id) => abrirLancar('pagamento', id)}
+            onConectarDrive={acoesAbas.conectarDrive}
+            onAtualizarBackup={acoesAbas.atualizarBackup}
+            onDispensarDrive={acoesAbas.dispensarDrive}
+            onAbrirSonho={acoesAbas.abrirSonho}
+            onPagar={acoesAbas.pagarDivida}
             onIrPara={irPara}
           />
         ) : null}
-        {aba === 'dividas' ? (
+        {abaMostrada === 'dividas' ? (
           <TelaDividas
             dividas={dividas}
             focoAtual={foco}
@@ -273,15 +354,15 @@ export function TelaPrincipal(props: TelaPrincipalProps) {
             progresso={prog}
             encerradas={listaEncerradas}
             hojeStr={hojeStr}
-            onPagar={(id) => abrirLancar('pagamento', id)}
-            onDesfazerPagamento={(idDivida, idPagamento) => executar(op.desfazerPagamentoDivida(lojas, ctx, idDivida, idPagamento))}
-            onSalvar={salvarDividaOuConta}
-            onExcluir={excluirDespesa}
-            onFixarFoco={(id) => executar(op.fixarFoco(lojas, id))}
-            onTrocarEstrategia={() => abrirConfiguracoes('estrategia')}
+            onPagar={acoesAbas.pagarDivida}
+            onDesfazerPagamento={acoesAbas.desfazerPagamento}
+            onSalvar={acoesAbas.salvarDividaOuConta}
+            onExcluir={acoesAbas.excluirDespesa}
+            onFixarFoco={acoesAbas.fixarFoco}
+            onTrocarEstrategia={acoesAbas.trocarEstrategia}
           />
         ) : null}
-        {aba === 'ganhos' ? (
+        {abaMostrada === 'ganhos' ? (
           <TelaGanhos
             ganhos={ganhos}
             ganhosMes={ganhosMes}
@@ -290,23 +371,25 @@ export function TelaPrincipal(props: TelaPrincipalProps) {
             mesAtual={mesAtual}
             hojeStr={hojeStr}
             historicoMeses={historico}
-            onSalvarGanho={salvarGanho}
-            onExcluirGanho={(id) => executar(op.excluirGanho(lojas, id))}
-            onAjustarMeta={() => abrirConfiguracoes('renda')}
-            onNovoGanho={() => abrirLancar('ganho')}
+            sequencia={derivados.sequencia}
+            onSalvarGanho={acoesAbas.salvarGanho}
+            onExcluirGanho={acoesAbas.excluirGanho}
+            onAjustarMeta={acoesAbas.ajustarMeta}
+            onNovoGanho={acoesAbas.novoGanho}
           />
         ) : null}
-        {aba === 'contas' ? (
+        {abaMostrada === 'contas' ? (
           <TelaContas
             despesas={despesas}
             mesAtual={mesAtual}
             hojeStr={hojeStr}
             calcularResumo={resumoDoMes}
-            onPagarConta={(id) => pagarConta(id, false)}
-            onSalvarConta={salvarDividaOuConta}
-            onExcluir={excluirDespesa}
-            onSalvarGasto={salvarGasto}
-            onNovoGasto={() => abrirLancar('gasto')}
+            gruposDespesas={derivados.gruposDespesas}
+            onPagarConta={acoesAbas.pagarContaDaAba}
+            onSalvarConta={acoesAbas.salvarDividaOuConta}
+            onExcluir={acoesAbas.excluirDespesa}
+            onSalvarGasto={acoesAbas.salvarGasto}
+            onNovoGasto={acoesAbas.novoGasto}
           />
         ) : null}
         </Suspense>
@@ -318,6 +401,7 @@ export function TelaPrincipal(props: TelaPrincipalProps) {
 
       {lancar != null ? (
         <ModalLancar
+          key={aberturaLancar}
           inicial={lancar}
           dividas={dividas}
           focoId={foco?.id ?? null}
@@ -354,6 +438,7 @@ export function TelaPrincipal(props: TelaPrincipalProps) {
           dadosBackup={lojas}
           setConfig={setConfig}
           onRestaurar={restaurar}
+          onDesfazerRestauracao={(copia) => restaurar(copia, true)}
           onFechar={() => setConfigAberta(false)}
         />
         </Suspense>

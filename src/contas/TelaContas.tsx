@@ -1,19 +1,21 @@
-import { useId, useMemo, useState } from 'react'
+import { memo, useId, useMemo, useState } from 'react'
 import { ChevronLeft, ChevronRight, Circle, CircleAlert, CircleCheck, Clock, Plus, Trash2 } from 'lucide-react'
-import type { Despesa, Mes } from '../dados/tipos'
+import type { Data, Despesa, Mes } from '../dados/tipos'
 import type { DadosConta, DadosDivida, DadosGasto } from '../dados/operacoes'
 import type { Resumo } from '../ganhos/regrasGanhos'
 import { comoNumero, formatarMoeda, TOLERANCIA } from '../comum/dinheiro'
 import { dataDiaSemana, mesPorExtenso, somarMeses } from '../comum/datas'
 import { BarraProgresso } from '../comum/BarraProgresso'
 import { CartaoRecolhivel } from '../comum/CartaoRecolhivel'
+import { agrupar, grupo, porGrupo, type Grupos } from '../comum/agrupamento'
+import { useAosPoucos } from '../comum/useAosPoucos'
+import { useGrupos } from '../comum/useGrupos'
 import { Chip } from '../comum/Chip'
 import { MolduraModal } from '../comum/MolduraModal'
 import { FormularioDividaConta } from '../dividas/FormularioDividaConta'
 import { FormularioGasto } from './FormularioGasto'
 import type { TipoSituacao } from './regrasContas'
 import {
-  agruparPorDia,
   capitalizar,
   capitalizarPalavras,
   categoriasPresentes,
@@ -21,7 +23,7 @@ import {
   contasPagasAntigas,
   faltaPagar,
   filtrarGastos,
-  gastosDoMes,
+  mesDoGasto,
   parcelaDaRenda,
   parcelaPaga,
   temCustoTrabalho,
@@ -42,6 +44,11 @@ export type TelaContasProps = {
   onExcluir: (id: string) => void
   onSalvarGasto: (dados: DadosGasto, id: string | null) => void
   onNovoGasto: () => void
+  /**
+   * `despesas` split by `mesDoGasto`, when the shell has it: the month's expenses are then its
+   * group, and the bills the records without a month.
+   */
+  gruposDespesas?: Grupos<Despesa>
 }
 
 const iconesEstado = { paga: CircleCheck, atrasada: CircleAlert, breve: Clock, normal: Circle } as const
@@ -50,7 +57,23 @@ function nomeDe(d: Despesa): string {
   return typeof d.descricao === 'string' ? d.descricao : ''
 }
 
-export function TelaContas(props: TelaContasProps) {
+/** Expenses drawn at first in the month's list, and how many more as it is scrolled. */
+const PRIMEIROS_GASTOS = 30
+const GASTOS_POR_LOTE = 60
+
+function decrescente(a: string, b: string): number {
+  return a < b ? 1 : a > b ? -1 : 0
+}
+
+/** The day an expense is grouped under in the list (as `agruparPorDia`). */
+function diaDoGasto(d: Despesa): Data {
+  return typeof d.data === 'string' ? d.data : ''
+}
+
+const totalDoDia = porGrupo((gastos: readonly Despesa[]) => gastos.reduce((s, g) => s + comoNumero(g.valor), 0))
+
+// Redraws only when its own figures change; its lists redraw only the days that changed.
+export const TelaContas = memo(function TelaContas(props: TelaContasProps) {
   const { despesas, mesAtual, hojeStr, calcularResumo, onPagarConta, onSalvarConta, onExcluir, onSalvarGasto, onNovoGasto } = props
   const [mesEscolhido, setMesEscolhido] = useState<Mes>(mesAtual)
   const [formConta, setFormConta] = useState<'nova' | Despesa | null>(null)
@@ -61,9 +84,13 @@ export function TelaContas(props: TelaContasProps) {
   const mes = mesEscolhido > mesAtual ? mesAtual : mesEscolhido
   const atual = mes === mesAtual
 
-  const listadas = useMemo(() => contasListadas(despesas, mes, mesAtual, hojeStr), [despesas, mes, mesAtual, hojeStr])
-  const antigas = useMemo(() => (atual ? contasPagasAntigas(despesas) : []), [despesas, atual])
-  const gastos = useMemo(() => gastosDoMes(despesas, mes), [despesas, mes])
+  const dados = props.gruposDespesas
+  const grupos = useMemo(() => dados ?? agrupar(despesas, mesDoGasto), [dados, despesas])
+  // Bills are among the records without a month; the rules below read only bills there.
+  const semMes = grupos.semChave
+  const listadas = useMemo(() => contasListadas(semMes, mes, mesAtual, hojeStr), [semMes, mes, mesAtual, hojeStr])
+  const antigas = useMemo(() => (atual ? contasPagasAntigas(semMes) : []), [semMes, atual])
+  const gastos = grupo(grupos, mes)
   const categoriasMes = useMemo(() => categoriasPresentes(gastos), [gastos])
   const temTrabalho = temCustoTrabalho(gastos)
   const mostrarFiltros = temTrabalho || categoriasMes.length > 1
@@ -80,7 +107,12 @@ export function TelaContas(props: TelaContasProps) {
         : categoriasMes.includes(filtro.categoria)
           ? filtro
           : null
-  const grupos = useMemo(() => agruparPorDia(filtrarGastos(gastos, filtroAtivo)), [gastos, filtroAtivo])
+  const filtrados = useMemo(() => filtrarGastos(gastos, filtroAtivo), [gastos, filtroAtivo])
+  const porDia = useGrupos(filtrados, diaDoGasto)
+  const dias = useMemo(() => [...porDia.porChave.keys()].sort(decrescente), [porDia])
+  const { quantos, marcador } = useAosPoucos(filtrados.length, PRIMEIROS_GASTOS, GASTOS_POR_LOTE)
+  let mostrados = 0
+  for (let linhas = 0; mostrados < dias.length && linhas < quantos; mostrados++) linhas += grupo(porDia, dias[mostrados]).length
   const porCategoria = useMemo(() => totaisPorCategoria(listadas, gastos), [listadas, gastos])
 
   const resumo = useMemo(() => calcularResumo(mes), [calcularResumo, mes])
@@ -214,7 +246,7 @@ export function TelaContas(props: TelaContasProps) {
             ))}
           </div>
         ) : null}
-        {grupos.length === 0 ? (
+        {dias.length === 0 ? (
           <p className="secundario cartao">
             {gastos.length > 0
               ? 'Nenhum gasto com esse filtro.'
@@ -223,39 +255,12 @@ export function TelaContas(props: TelaContasProps) {
                 : 'Nenhum gasto nesse mês.'}
           </p>
         ) : (
-          grupos.map((g) => {
-            const dia = capitalizar(dataDiaSemana(g.data))
-            return (
-              <section key={g.data} className="cartao contas-dia" aria-label={dia}>
-                <div className="contas-dia-topo">
-                  <span>{dia}</span>
-                  <span className="numero">{formatarMoeda(g.total)}</span>
-                </div>
-                <ul className="contas-lista">
-                  {g.gastos.map((gasto) => (
-                    <li key={gasto.id} className="contas-gasto">
-                      <button
-                        type="button"
-                        className="botao-nu contas-linha-textos"
-                        aria-label={`Editar gasto ${nomeDe(gasto)}`}
-                        onClick={() => setGastoEditado(gasto)}
-                      >
-                        <span className="cortado contas-nome">{nomeDe(gasto)}</span>
-                        <span className="secundario">
-                          {typeof gasto.categoria === 'string' ? gasto.categoria : ''}
-                          {gasto.trabalho === true ? ' · trabalho' : ''}
-                        </span>
-                      </button>
-                      <span className="numero despesa contas-valor">{formatarMoeda(comoNumero(gasto.valor))}</span>
-                      <button type="button" className="botao-icone contas-lixo" aria-label={`Excluir ${nomeDe(gasto)}`} onClick={() => onExcluir(gasto.id)}>
-                        <Trash2 size={16} aria-hidden />
-                      </button>
-                    </li>
-                  ))}
-                </ul>
-              </section>
-            )
-          })
+          <>
+            {dias.slice(0, mostrados).map((data) => (
+              <DiaDeGastos key={data} data={data} gastos={grupo(porDia, data)} onEditar={setGastoEditado} onExcluir={onExcluir} />
+            ))}
+            {mostrados < dias.length ? <div ref={marcador} className="contas-mais" aria-hidden /> : null}
+          </>
         )}
       </section>
 
@@ -330,7 +335,45 @@ export function TelaContas(props: TelaContasProps) {
       ) : null}
     </div>
   )
-}
+})
+
+type DiaDeGastosProps = { data: Data; gastos: Despesa[]; onEditar: (g: Despesa) => void; onExcluir: (id: string) => void }
+
+const ICONE_EXCLUIR = <Trash2 size={16} aria-hidden />
+
+const DiaDeGastos = memo(function DiaDeGastos({ data, gastos, onEditar, onExcluir }: DiaDeGastosProps) {
+  const dia = capitalizar(dataDiaSemana(data))
+  return (
+    <section className="cartao contas-dia" aria-label={dia}>
+      <div className="contas-dia-topo">
+        <span>{dia}</span>
+        <span className="numero">{formatarMoeda(totalDoDia(gastos))}</span>
+      </div>
+      <ul className="contas-lista">
+        {gastos.map((gasto) => (
+          <li key={gasto.id} className="contas-gasto">
+            <button
+              type="button"
+              className="botao-nu contas-linha-textos"
+              aria-label={`Editar gasto ${nomeDe(gasto)}`}
+              onClick={() => onEditar(gasto)}
+            >
+              <span className="cortado contas-nome">{nomeDe(gasto)}</span>
+              <span className="secundario">
+                {typeof gasto.categoria === 'string' ? gasto.categoria : ''}
+                {gasto.trabalho === true ? ' · trabalho' : ''}
+              </span>
+            </button>
+            <span className="numero despesa contas-valor">{formatarMoeda(comoNumero(gasto.valor))}</span>
+            <button type="button" className="botao-icone contas-lixo" aria-label={`Excluir ${nomeDe(gasto)}`} onClick={() => onExcluir(gasto.id)}>
+              {ICONE_EXCLUIR}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </section>
+  )
+})
 
 type LinhaContaProps = {
   listada: ContaListada

@@ -77,6 +77,19 @@ export function contasPagasAntigas(despesas: readonly Despesa[]): Despesa[] {
   )
 }
 
+/**
+ * The month a one-off expense is listed in (what `gastosDoMes` selects by), or null for every
+ * other record: the key of the store's split by month.
+ */
+export function mesDoGasto(d: Despesa): Mes | null {
+  return ehGasto(d) && typeof d.data === 'string' ? mesDe(d.data) : null
+}
+
+/** The bills among records, in their order (the debts and one-off expenses left out). */
+export function contasDe(despesas: readonly Despesa[]): Despesa[] {
+  return (Array.isArray(despesas) ? despesas : []).filter(ehContaRegistro)
+}
+
 export function gastosDoMes(despesas: readonly Despesa[], mes: Mes): Despesa[] {
   return (Array.isArray(despesas) ? despesas : []).filter(
     (d) => ehGasto(d) && typeof d.data === 'string' && mesDe(d.data) === mes,

@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { memo, useState } from 'react'
 import { Plus } from 'lucide-react'
 import { BarraProgresso } from '../comum/BarraProgresso'
 import { CartaoRecolhivel } from '../comum/CartaoRecolhivel'
@@ -158,7 +158,8 @@ function CartaoDivida({ divida, posicao, emFoco, aberto, armado, onPagar, onAlte
 
 type Armado = { dividaId: string; pagamentoId: string }
 
-export function TelaDividas(props: TelaDividasProps) {
+// Redraws only when the debts' figures change (the shell's callbacks keep their identity).
+export const TelaDividas = memo(function TelaDividas(props: TelaDividasProps) {
   const { dividas, focoAtual, focoFixadoId, estrategia, encerradas, onPagar, onDesfazerPagamento, onSalvar, onExcluir, onFixarFoco, onTrocarEstrategia } = props
   // 'nova' for an empty form, a debt for editing, null while closed.
   const [formulario, setFormulario] = useState<Divida | 'nova' | null>(null)
@@ -255,4 +256,4 @@ export function TelaDividas(props: TelaDividasProps) {
       ) : null}
     </div>
   )
-}
+})

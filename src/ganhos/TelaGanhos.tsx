@@ -1,4 +1,4 @@
-import { lazy, Suspense, useMemo, useState } from 'react'
+import { lazy, memo, Suspense, useMemo, useState, type ComponentProps } from 'react'
 import { Pencil, Plus, Trash2 } from 'lucide-react'
 import { BarraProgresso } from '../comum/BarraProgresso'
 import { CartaoRecolhivel } from '../comum/CartaoRecolhivel'
@@ -7,13 +7,17 @@ import { comoNumero, formatarMoeda } from '../comum/dinheiro'
 import { MolduraModal } from '../comum/MolduraModal'
 import type { DadosGanho } from '../dados/operacoes'
 import type { Config, Ganho, Mes } from '../dados/tipos'
+import { CartaoMei } from './CartaoMei'
 import { FormularioGanho } from './FormularioGanho'
-import { estatisticasGanhos, type Resumo, type ResumoMes } from './regrasGanhos'
-import { agruparPorDia, ganhoPorHora, iniciaisMaiusculas, porPlataforma, textoHoras } from './telaGanhosFiguras'
+import { grupo, porGrupo } from '../comum/agrupamento'
+import { useAosPoucos } from '../comum/useAosPoucos'
+import { useGrupos } from '../comum/useGrupos'
+import { dataDoRegistro, estatisticasGanhos, type Resumo, type ResumoMes } from './regrasGanhos'
+import { ganhoPorHora, iniciaisMaiusculas, porPlataforma, textoHoras } from './telaGanhosFiguras'
 import './TelaGanhos.css'
 
 // The goal screen comes with the charting kit, so it loads only when this tab is first shown.
-const Meta = lazy(() => import('./moduloGraficos').then((m) => ({ default: m.Meta })))
+const MetaAdiada = lazy(() => import('./moduloGraficos').then((m) => ({ default: m.Meta })))
 
 export type TelaGanhosProps = {
   ganhos: Ganho[]
@@ -23,19 +27,35 @@ export type TelaGanhosProps = {
   mesAtual: Mes
   hojeStr: string
   historicoMeses: ResumoMes[]
+  /** The run of days with entries, when the shell has it already; else counted here from `ganhos`. */
+  sequencia?: number
   onSalvarGanho: (dados: DadosGanho, id: string | null) => void
   onExcluirGanho: (id: string) => void
   onAjustarMeta: () => void
   onNovoGanho: () => void
 }
 
-export function TelaGanhos(props: TelaGanhosProps) {
-  const { ganhosMes, config, hojeStr, onAjustarMeta } = props
+/** Earnings drawn at first in the month's list, and how many more as it is scrolled. */
+const PRIMEIRAS_LINHAS = 30
+const LINHAS_POR_LOTE = 60
+
+// Each card redraws only when what it shows changed: a new earning today leaves the earlier
+// days of the list, the earlier months and the MEI year (unless it is on) alone.
+export const TelaGanhos = memo(function TelaGanhos(props: TelaGanhosProps) {
+  const { ganhos, ganhosMes, resumo, config, hojeStr, onAjustarMeta, onExcluirGanho, onNovoGanho } = props
   const [editando, setEditando] = useState<Ganho | null>(null)
+  const dadaSequencia = props.sequencia
+  const sequencia = useMemo(() => dadaSequencia ?? estatisticasGanhos(ganhos).sequencia, [dadaSequencia, ganhos])
 
   return (
     <div className="coluna tela-ganhos">
-      <CartaoMesGanhos {...props} />
+      <CartaoMesGanhos
+        entrou={comoNumero(resumo.entrou)}
+        custos={comoNumero(resumo.custosTrabalho)}
+        ganhosMes={ganhosMes}
+        sequencia={sequencia}
+        onNovoGanho={onNovoGanho}
+      />
       <Suspense
         fallback={
           <div className="cartao">
@@ -45,8 +65,9 @@ export function TelaGanhos(props: TelaGanhosProps) {
       >
         <Meta config={config} ganhosMes={ganhosMes} hojeStr={hojeStr} onAjustarMeta={onAjustarMeta} />
       </Suspense>
+      <CartaoMeiSoQuandoMuda ganhos={ganhos} config={config} hojeStr={hojeStr} />
       <CartaoPlataformas ganhosMes={ganhosMes} />
-      <CartaoLancamentos ganhosMes={ganhosMes} onEditar={setEditando} onExcluir={props.onExcluirGanho} />
+      <CartaoLancamentos ganhosMes={ganhosMes} onEditar={setEditando} onExcluir={onExcluirGanho} />
       {props.historicoMeses.length > 0 ? <CartaoMesesAnteriores meses={props.historicoMeses} /> : null}
       {editando ? (
         <MolduraModal titulo="Editar ganho" onFechar={() => setEditando(null)}>
@@ -63,13 +84,18 @@ export function TelaGanhos(props: TelaGanhosProps) {
       ) : null}
     </div>
   )
-}
+})
 
-function CartaoMesGanhos({ ganhos, ganhosMes, resumo, onNovoGanho }: TelaGanhosProps) {
-  const entrou = comoNumero(resumo.entrou)
-  const custos = comoNumero(resumo.custosTrabalho)
+const Meta = memo(function Meta(props: ComponentProps<typeof MetaAdiada>) {
+  return <MetaAdiada {...props} />
+})
+
+const CartaoMeiSoQuandoMuda = memo(CartaoMei)
+
+type CartaoMesGanhosProps = { entrou: number; custos: number; ganhosMes: Ganho[]; sequencia: number; onNovoGanho: () => void }
+
+const CartaoMesGanhos = memo(function CartaoMesGanhos({ entrou, custos, ganhosMes, sequencia, onNovoGanho }: CartaoMesGanhosProps) {
   const porHora = useMemo(() => ganhoPorHora(ganhosMes), [ganhosMes])
-  const sequencia = useMemo(() => estatisticasGanhos(ganhos).sequencia, [ganhos])
   return (
     <section className="cartao" aria-label="Ganhos do mês">
       <p className="rotulo ganhos-rotulo">Ganhos do mês</p>
@@ -82,14 +108,19 @@ function CartaoMesGanhos({ ganhos, ganhosMes, resumo, onNovoGanho }: TelaGanhosP
       {porHora !== null ? <p className="secundario">≈ {formatarMoeda(porHora)} por hora trabalhada</p> : null}
       {sequencia > 1 ? <p className="secundario">🔥 {sequencia} dias seguidos registrando</p> : null}
       <button type="button" className="botao botao-primario botao-largo ganhos-registrar" onClick={onNovoGanho}>
-        <Plus size={18} aria-hidden />
+        {ICONE_MAIS}
         Registrar ganho
       </button>
     </section>
   )
-}
+})
 
-function CartaoPlataformas({ ganhosMes }: { ganhosMes: Ganho[] }) {
+// Built once: every row shows the same two icons.
+const ICONE_MAIS = <Plus size={18} aria-hidden />
+const ICONE_EDITAR = <Pencil size={16} aria-hidden />
+const ICONE_EXCLUIR = <Trash2 size={16} aria-hidden />
+
+const CartaoPlataformas = memo(function CartaoPlataformas({ ganhosMes }: { ganhosMes: Ganho[] }) {
   const lista = useMemo(() => porPlataforma(ganhosMes), [ganhosMes])
   if (lista.length === 0) return null
   const maior = Math.max(...lista.map((p) => p.total))
@@ -112,34 +143,56 @@ function CartaoPlataformas({ ganhosMes }: { ganhosMes: Ganho[] }) {
       </ul>
     </section>
   )
+})
+
+type AcoesLinha = { onEditar: (g: Ganho) => void; onExcluir: (id: string) => void }
+type CartaoLancamentosProps = { ganhosMes: Ganho[] } & AcoesLinha
+
+function decrescente(a: string, b: string): number {
+  return a < b ? 1 : a > b ? -1 : 0
 }
 
-type CartaoLancamentosProps = { ganhosMes: Ganho[]; onEditar: (g: Ganho) => void; onExcluir: (id: string) => void }
+/** A day's total, summed once per day's list of earnings. */
+const totalDoDia = porGrupo((ganhos: readonly Ganho[]) => ganhos.reduce((s, g) => s + comoNumero(g.valor), 0))
 
-function CartaoLancamentos({ ganhosMes, onEditar, onExcluir }: CartaoLancamentosProps) {
-  const dias = useMemo(() => agruparPorDia(ganhosMes), [ganhosMes])
+// The month's earnings by day, newest day first (as `agruparPorDia`), drawn a few days at a
+// time as the list is scrolled: a heavy month holds hundreds of them.
+const CartaoLancamentos = memo(function CartaoLancamentos({ ganhosMes, onEditar, onExcluir }: CartaoLancamentosProps) {
+  const porDia = useGrupos(ganhosMes, dataDoRegistro)
+  const dias = useMemo(() => [...porDia.porChave.keys()].sort(decrescente), [porDia])
+  const { quantos, marcador } = useAosPoucos(ganhosMes.length, PRIMEIRAS_LINHAS, LINHAS_POR_LOTE)
+  let mostrados = 0
+  for (let linhas = 0; mostrados < dias.length && linhas < quantos; mostrados++) linhas += grupo(porDia, dias[mostrados]).length
   return (
     <section className="cartao" aria-label="Lançamentos do mês">
       <h2 className="ganhos-titulo">Lançamentos do mês</h2>
       {dias.length === 0 ? <p className="secundario">Nenhum ganho lançado este mês ainda.</p> : null}
-      {dias.map((dia) => (
-        <div key={dia.data} className="ganhos-dia" role="group" aria-label={dataDiaSemana(dia.data)}>
-          <div className="ganhos-linha ganhos-dia-topo">
-            <span>{dataDiaSemana(dia.data)}</span>
-            <span className="numero">{formatarMoeda(dia.total)}</span>
-          </div>
-          <ul className="ganhos-lista">
-            {dia.ganhos.map((g) => (
-              <LinhaGanho key={g.id} ganho={g} onEditar={onEditar} onExcluir={onExcluir} />
-            ))}
-          </ul>
-        </div>
+      {dias.slice(0, mostrados).map((data) => (
+        <DiaDeGanhos key={data} data={data} ganhos={grupo(porDia, data)} onEditar={onEditar} onExcluir={onExcluir} />
       ))}
+      {mostrados < dias.length ? <div ref={marcador} className="ganhos-mais" aria-hidden /> : null}
     </section>
   )
-}
+})
 
-function LinhaGanho({ ganho, onEditar, onExcluir }: { ganho: Ganho } & Omit<CartaoLancamentosProps, 'ganhosMes'>) {
+const DiaDeGanhos = memo(function DiaDeGanhos({ data, ganhos, onEditar, onExcluir }: { data: string; ganhos: Ganho[] } & AcoesLinha) {
+  const dia = dataDiaSemana(data)
+  return (
+    <div className="ganhos-dia" role="group" aria-label={dia}>
+      <div className="ganhos-linha ganhos-dia-topo">
+        <span>{dia}</span>
+        <span className="numero">{formatarMoeda(totalDoDia(ganhos))}</span>
+      </div>
+      <ul className="ganhos-lista">
+        {ganhos.map((g) => (
+          <LinhaGanho key={g.id} ganho={g} onEditar={onEditar} onExcluir={onExcluir} />
+        ))}
+      </ul>
+    </div>
+  )
+})
+
+const LinhaGanho = memo(function LinhaGanho({ ganho, onEditar, onExcluir }: { ganho: Ganho } & AcoesLinha) {
   const horas = comoNumero(ganho.horas)
   const livre = comoNumero(ganho.valorLivre)
   const plataforma = typeof ganho.plataforma === 'string' ? ganho.plataforma : ''
@@ -155,17 +208,17 @@ function LinhaGanho({ ganho, onEditar, onExcluir }: { ganho: Ganho } & Omit<Cart
       </span>
       <span className="ganhos-acoes">
         <button type="button" className="botao-icone" aria-label="Editar ganho" onClick={() => onEditar(ganho)}>
-          <Pencil size={16} aria-hidden />
+          {ICONE_EDITAR}
         </button>
         <button type="button" className="botao-icone" aria-label="Excluir ganho" onClick={() => onExcluir(ganho.id)}>
-          <Trash2 size={16} aria-hidden />
+          {ICONE_EXCLUIR}
         </button>
       </span>
     </li>
   )
-}
+})
 
-function CartaoMesesAnteriores({ meses }: { meses: ResumoMes[] }) {
+const CartaoMesesAnteriores = memo(function CartaoMesesAnteriores({ meses }: { meses: ResumoMes[] }) {
   return (
     <CartaoRecolhivel titulo="Meses anteriores">
       {meses.map((m) => {
@@ -184,4 +237,4 @@ function CartaoMesesAnteriores({ meses }: { meses: ResumoMes[] }) {
       })}
     </CartaoRecolhivel>
   )
-}
+})

@@ -1,3 +1,4 @@
+import { memo } from 'react'
 import { Sparkles } from 'lucide-react'
 import type { AlertaConta } from '../contas/regrasContas'
 import { BarraProgresso } from '../comum/BarraProgresso'
@@ -41,7 +42,8 @@ export const VALOR_OCULTO = 'R$ ••••'
 /** Longest payoff projection still worth showing, in months. */
 const MESES_MAXIMOS_PREVISAO = 120
 
-export function TelaInicio(props: TelaInicioProps) {
+// Redraws only when one of its figures changes (the shell's callbacks keep their identity).
+export const TelaInicio = memo(function TelaInicio(props: TelaInicioProps) {
   const moeda = (v: number | null | undefined) => (props.ocultar ? VALOR_OCULTO : formatarMoeda(v))
   return (
     <div className="coluna tela-inicio">
@@ -53,7 +55,7 @@ export function TelaInicio(props: TelaInicioProps) {
       {props.sonho ? <CartaoSonho sonho={props.sonho} onAbrirSonho={props.onAbrirSonho} moeda={moeda} /> : null}
     </div>
   )
-}
+})
 
 type Moeda = { moeda: (v: number | null | undefined) => string }
 

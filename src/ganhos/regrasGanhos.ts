@@ -3,6 +3,7 @@
 import type { Data, Despesa, DividaEncerrada, Ganho, Mes, Sonho } from '../dados/tipos'
 import { comoNumero, porcentagem } from '../comum/dinheiro'
 import { diasNoMes, ehDataValida, paraDia, somarDias, somarMeses } from '../comum/datas'
+import { grupo, porGrupo, type Grupos } from '../comum/agrupamento'
 import { pagamentoNoMes } from '../contas/regrasContas'
 import { coletarPagamentosDividas } from '../dividas/regrasDividas'
 
@@ -385,3 +386,232 @@ export function comparacaoMes(
     dia,
   }
 }
+
+// ---------------------------------------------------------------------------------------------
+// The same figures from the stores split by month (`agrupar`), so that a change in one month
+// leaves the work done for the others in place. Each gives exactly what its plain counterpart
+// above gives: sums run over the same records in the same order.
+
+function mesDoRegistro(registro: unknown): Mes | null {
+  const data = dataDoRegistro(registro)
+  return data === null ? null : data.slice(0, 7)
+}
+
+/** The month of an earning with a date: the key of the `ganhos` split. */
+export function mesDoGanho(g: Ganho): Mes | null {
+  return mesDoRegistro(g)
+}
+
+/** What a month's earnings put into its summary. */
+export type ParcialGanhos = { entrou: number; direcionado: number }
+
+/** What a month's one-off expenses put into its summary; `lancado` when one has a real date. */
+export type ParcialGastos = { gastos: number; custosTrabalho: number; lancado: boolean }
+
+export type PagoDividasMes = { pagoDividas: number; dividasDoSaldo: number }
+
+/**
+ * The pieces every month summary is made of: the earnings split by `mesDoGanho`, the
+ * `despesas` split by `mesDoGasto` (its records without a month hold the bills and debts),
+ * the debt payments and the Dream deposits per month.
+ */
+export type PartesResumo = {
+  ganhos: Grupos<Ganho>
+  despesas: Grupos<Despesa>
+  dividas: ReadonlyMap<Mes, PagoDividasMes>
+  guardado: ReadonlyMap<Mes, number>
+}
+
+/** A month's earnings (one group of the split) summed. */
+export const parcialGanhos = porGrupo((ganhos: readonly Ganho[]): ParcialGanhos => {
+  let entrou = 0
+  let direcionado = 0
+  for (const g of ganhos) {
+    const valor = comoNumero(g.valor)
+    entrou += valor
+    if (temDirecionamento(g as Record<string, unknown>)) direcionado += Math.max(0, valor - comoNumero(g.valorLivre))
+  }
+  return { entrou, direcionado }
+})
+
+/** A month's one-off expenses (one group of the split) summed; a record without a real date counts nowhere. */
+export const parcialGastos = porGrupo((gastos: readonly Despesa[]): ParcialGastos => {
+  let total = 0
+  let custosTrabalho = 0
+  let lancado = false
+  for (const d of gastos) {
+    if (dataDoRegistro(d) === null) continue
+    lancado = true
+    const valor = comoNumero(d.valor)
+    total += valor
+    if (d.trabalho === true) custosTrabalho += valor
+  }
+  return { gastos: total, custosTrabalho, lancado }
+})
+
+/** Every debt payment (open, closed and archived debts) summed per month. */
+export function pagoDividasPorMes(
+  despesas: readonly Despesa[] | null | undefined,
+  historicoDividas: readonly DividaEncerrada[] | null | undefined,
+): Map<Mes, PagoDividasMes> {
+  const porMes = new Map<Mes, PagoDividasMes>()
+  for (const p of coletarPagamentosDividas(despesas, historicoDividas)) {
+    const mes = mesDoRegistro(p)
+    if (mes === null) continue
+    let a = porMes.get(mes)
+    if (!a) {
+      a = { pagoDividas: 0, dividasDoSaldo: 0 }
+      porMes.set(mes, a)
+    }
+    a.pagoDividas += p.valor
+    if (p.doSaldo) a.dividasDoSaldo += p.valor
+  }
+  return porMes
+}
+
+/** The Dream deposits made with the month's own money, summed per month. */
+export function guardadoPorMes(sonho: Sonho | null | undefined): Map<Mes, number> {
+  const porMes = new Map<Mes, number>()
+  if (!ehObjeto(sonho)) return porMes
+  for (const aporte of lista(sonho.aportes)) {
+    const mes = mesDoRegistro(aporte)
+    if (mes === null || !ehObjeto(aporte) || aporte.doSaldo === false) continue
+    porMes.set(mes, (porMes.get(mes) ?? 0) + comoNumero(aporte.valor))
+  }
+  return porMes
+}
+
+// What the bills paid in each month asked so far, kept for as long as the bills are the same.
+const contasPagasJaVistas = porGrupo((_registros: readonly Despesa[]) => new Map<Mes, number>())
+
+/** What the bills among `registros` (store order) paid in `mes`. */
+function contasPagasNoMes(registros: readonly Despesa[], mes: Mes): number {
+  const vistas = contasPagasJaVistas(registros)
+  const vista = vistas.get(mes)
+  if (vista !== undefined) return vista
+  let contasPagas = 0
+  for (const d of registros) {
+    if (!ehObjeto(d) || d.ehDivida === true || d.avulsa === true) continue
+    const pagamento = pagamentoNoMes(d, mes)
+    if (pagamento) contasPagas += comoNumero(pagamento.valor)
+  }
+  vistas.set(mes, contasPagas)
+  return contasPagas
+}
+
+/** The summary of month `mes` from its pieces: the same as `calcularResumo`. */
+export function resumoDasPartes(mes: Mes, partes: PartesResumo): Resumo {
+  const g = parcialGanhos(grupo(partes.ganhos, mes))
+  const x = parcialGastos(grupo(partes.despesas, mes))
+  const contasPagas = contasPagasNoMes(partes.despesas.semChave, mes)
+  const dividas = partes.dividas.get(mes)
+  const pagoDividas = dividas ? dividas.pagoDividas : 0
+  const dividasDoSaldo = dividas ? dividas.dividasDoSaldo : 0
+  const guardado = partes.guardado.get(mes) ?? 0
+  const saiu = g.direcionado + x.gastos + contasPagas + dividasDoSaldo + guardado
+  return {
+    entrou: g.entrou,
+    saiu,
+    saldo: g.entrou - saiu,
+    gastos: x.gastos,
+    custosTrabalho: x.custosTrabalho,
+    contasPagas,
+    pagoDividas,
+    guardado,
+    temDados: g.entrou > 0 || saiu > 0 || pagoDividas > 0,
+  }
+}
+
+function mesmoResumo(a: ResumoMes, b: ResumoMes): boolean {
+  return (
+    a.mes === b.mes &&
+    a.entrou === b.entrou &&
+    a.saiu === b.saiu &&
+    a.saldo === b.saldo &&
+    a.gastos === b.gastos &&
+    a.custosTrabalho === b.custosTrabalho &&
+    a.contasPagas === b.contasPagas &&
+    a.pagoDividas === b.pagoDividas &&
+    a.guardado === b.guardado &&
+    a.temDados === b.temDados
+  )
+}
+
+/**
+ * The earlier months of `historicoMeses` from the pieces. When `anterior` holds equal figures
+ * it is given back itself, so that what shows them need not redraw.
+ */
+export function historicoDasPartes(partes: PartesResumo, mesAtual: Mes, anterior?: readonly ResumoMes[] | null): ResumoMes[] {
+  const lancados = new Set<Mes>(partes.ganhos.porChave.keys())
+  for (const [mes, gastos] of partes.despesas.porChave) if (parcialGastos(gastos).lancado) lancados.add(mes)
+  const escolhidos = [...lancados].filter((m) => m < mesAtual).sort(decrescente).slice(0, mesesAnteriores)
+  const historico = escolhidos.map((mes) => ({ mes, ...resumoDasPartes(mes, partes) }))
+  if (anterior && anterior.length === historico.length && historico.every((m, i) => mesmoResumo(m, anterior[i]))) {
+    return anterior as ResumoMes[]
+  }
+  return historico
+}
+
+/** `comparacaoMes` from the split: last month's earnings are its group. */
+export function comparacaoMesDosGrupos(ganhos: Grupos<Ganho>, mesAtual: Mes, hoje: Data): ComparacaoMes | null {
+  if (!ehDataValida(hoje)) return null
+  return comparacaoMes(grupo(ganhos, somarMeses(mesAtual, -1)), grupo(ganhos, mesAtual), mesAtual, hoje)
+}
+
+type DiasDoMes = { dias: Set<number>; ultima: Data }
+
+const diasDoGrupo = porGrupo((ganhos: readonly Ganho[]): DiasDoMes => {
+  const dias = new Set<number>()
+  let ultima = ''
+  for (const g of ganhos) {
+    const data = dataDoRegistro(g)
+    if (data === null) continue
+    dias.add(numeroDoDia(data))
+    if (data > ultima) ultima = data
+  }
+  return { dias, ultima }
+})
+
+/** `sequencia` of `estatisticasGanhos` from the split: only the months the run reaches are read. */
+export function sequenciaDosGrupos(ganhos: Grupos<Ganho>): number {
+  const meses: Set<number>[] = []
+  let ultima = ''
+  let onde = 0
+  for (const g of ganhos.porChave.values()) {
+    const d = diasDoGrupo(g)
+    if (d.ultima > ultima) {
+      ultima = d.ultima
+      onde = meses.length
+    }
+    meses.push(d.dias)
+  }
+  if (ultima === '') return 0
+  // A day is looked for in the month of the day after it first, then in every month: a date
+  // such as 2025-02-30 counts on the day it stands for, as in `estatisticasGanhos`.
+  const tem = (dia: number): boolean => {
+    if (meses[onde].has(dia)) return true
+    for (let i = 0; i < meses.length; i++) {
+      if (meses[i].has(dia)) {
+        onde = i
+        return true
+      }
+    }
+    return false
+  }
+  let sequencia = 1
+  for (let dia = numeroDoDia(ultima) - 1; tem(dia); dia--) sequencia++
+  return sequencia
+}
+
+/** True when some earning still carries a directed part (earlier data; it paces the payoff). */
+export function algumGanhoDirecionado(ganhos: Grupos<Ganho>): boolean {
+  return temDirecionado(ganhos.semChave) || [...ganhos.porChave.values()].some(temDirecionado)
+}
+
+const temDirecionado = porGrupo((ganhos: readonly Ganho[]): boolean =>
+  ganhos.some((g) => {
+    if (g === null || typeof g !== 'object') return false
+    const destino = g.direcionadoPara
+    return typeof destino === 'string' && destino !== '' && destino !== 'SONHO'
+  }),
+)
