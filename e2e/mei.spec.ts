@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises'
 import { expect, test, type Page } from '@playwright/test'
 import { abrir, lerStore, perfilPronto, pularAbertura } from './apoio'
 import { aba, ganho } from './apoioGanhos'
+import { lerCsv } from '../src/testes/lerCsv'
 
 /** Opens the settings on one of their tabs and gives its panel. */
 async function abrirConfiguracoes(page: Page, secao: string) {
@@ -9,34 +10,6 @@ async function abrirConfiguracoes(page: Page, secao: string) {
   const dialogo = page.getByRole('dialog', { name: 'Configurações' })
   await dialogo.getByRole('tab', { name: secao }).click()
   return dialogo.getByRole('tabpanel', { name: secao })
-}
-
-/** Reads a `;` CSV with CR LF line ends back into rows, honouring quotes. */
-function lerCsv(texto: string): string[][] {
-  const linhas: string[][] = []
-  let campo = ''
-  let linha: string[] = []
-  let entreAspas = false
-  for (let i = 0; i < texto.length; i++) {
-    const c = texto[i]
-    if (entreAspas) {
-      if (c === '"' && texto[i + 1] === '"') {
-        campo += '"'
-        i++
-      } else if (c === '"') entreAspas = false
-      else campo += c
-    } else if (c === '"') entreAspas = true
-    else if (c === ';') {
-      linha.push(campo)
-      campo = ''
-    } else if (c === '\r' && texto[i + 1] === '\n') {
-      linhas.push([...linha, campo])
-      linha = []
-      campo = ''
-      i++
-    } else campo += c
-  }
-  return linhas
 }
 
 test('turning MEI on in the settings shows the MEI card with the share of the limit', async ({ page }) => {
