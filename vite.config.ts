@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import { VitePWA } from 'vite-plugin-pwa'
-import { pluginPoliticaConteudo } from './scripts/politicaConteudo'
+import { pluginPoliticaConteudo } from './scripts/politicaConteudo.ts'
 
 export default defineConfig(({ mode }) => ({
   plugins: [
