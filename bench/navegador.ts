@@ -252,7 +252,8 @@ async function principal() {
     return { acao, t1, t3, p1, p3 }
   })
   const ms = (v: number) => (v === 0 ? '< 50' : v.toFixed(0))
-  const razao = (a: number, b: number) => (a === 0 && b === 0 ? '—' : a === 0 ? 'n/a' : (b / a).toFixed(2))
+  // Without a long task the figure is only known to be under 50 ms.
+  const razao = (a: number, b: number) => (a === 0 && b === 0 ? '—' : a === 0 ? 'n/a' : b === 0 ? '< 1' : (b / a).toFixed(2))
   console.log(`\nbrowser, CPU ×${LENTIDAO}, phone viewport, median of ${RODADAS} (ms; "< 50" = no long task)`)
   console.log('| action | longest task 1y | longest task 3y | task 3y ÷ 1y | next paint 1y | next paint 3y | paint 3y ÷ 1y |')
   console.log('|---|---|---|---|---|---|---|')

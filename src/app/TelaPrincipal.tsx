@@ -367,7 +367,7 @@ export function TelaPrincipal(props: TelaPrincipalProps) {
             ganhos={ganhos}
             ganhosMes={ganhosMes}
             resumo={resumo}
-            config={config}
+            config={derivados.configDasAbas}
             mesAtual={mesAtual}
             hojeStr={hojeStr}
             historicoMeses={historico}

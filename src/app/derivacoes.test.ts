@@ -129,11 +129,19 @@ describe('derivar', () => {
 
   function confere(d: Derivacoes | ReturnType<typeof derivarTudo>, l: Lojas, hojeStr: string) {
     const p = plano(l, hojeStr)
-    const { gruposGanhos: _g, gruposDespesas: _d, resumoDoMes, memoria: _m, ...figuras } = { sugerirDrive: p.sugerirDrive, backupDrivePendente: p.backupDrivePendente, ...d }
+    const { gruposGanhos: _g, gruposDespesas: _d, resumoDoMes, memoria: _m, configDasAbas, ...figuras } = { sugerirDrive: p.sugerirDrive, backupDrivePendente: p.backupDrivePendente, ...d }
     expect(figuras).toEqual(p)
+    expect(mesmaConfigSalvoCampos(configDasAbas, l.config)).toBe(true)
     for (const mes of ['2025-01', '2025-02', '2025-03', '2025-04']) {
       expect(resumoDoMes(mes)).toEqual(calcularResumo(mes, l.ganhos, l.despesas, l.historicoDividas, l.config.sonho))
     }
+  }
+
+  /** The tabs' Config holds every field of the stored one but the bookkeeping no tab reads. */
+  function mesmaConfigSalvoCampos(dasAbas: Config, guardada: Config): boolean {
+    const fora = ['backupDrive', 'avisoDriveDispensadoEm', 'lembreteUltimaData', 'lembreteHoraGerada', 'lembreteMinutoGerado', 'ocultarValores']
+    const chaves = new Set([...Object.keys(dasAbas), ...Object.keys(guardada)])
+    return [...chaves].every((k) => fora.includes(k) || dasAbas[k] === guardada[k])
   }
 
   const mudancas: [string, (l: Lojas) => Lojas, string, (keyof Derivacoes)[]][] = [
@@ -178,6 +186,15 @@ describe('derivar', () => {
     ['the month turning', (l) => l, '2025-04-01', ['gruposGanhos', 'gruposDespesas', 'dividas', 'encerradas']],
     ['a directed earning in the data', (l) => ({ ...l, ganhos: [criarGanho({ data: hoje, valor: 30, direcionadoPara: 'dv' }), ...l.ganhos] }), hoje, ['dividas']],
     ['the config changed', (l) => ({ ...l, config: { ...l.config, estrategia: 'bolaDeNeve', metaMensal: 4000 } }), hoje, ['gruposGanhos', 'historicoMeses', 'comparacaoMes']],
+    [
+      'only the Drive and reminder bookkeeping of the config changed',
+      (l) => ({
+        ...l,
+        config: { ...l.config, backupDrive: { ativo: true, email: 'a@b.com', ultimoBackup: '2025-03-10T12:00:00.000Z' }, lembreteUltimaData: hoje, ocultarValores: true },
+      }),
+      hoje,
+      ['configDasAbas', 'ctxMeta', 'dividas', 'resumo', 'historicoMeses'],
+    ],
     ['everything restored anew', (l) => structuredClone(l), hoje, []],
   ]
 

@@ -101,6 +101,27 @@ function oMesmoSeIgual<T>(antes: T[] | undefined, novo: T[]): T[] {
   return antes !== undefined && mesmos(antes, novo) ? antes : novo
 }
 
+/**
+ * Config fields that no figure of the tabs reads: the Drive state and its prompt's dismissal,
+ * the reminder's drawn time, the home's hide-values switch (handed apart).
+ */
+const CAMPOS_FORA_DAS_ABAS: ReadonlySet<string> = new Set([
+  'backupDrive',
+  'avisoDriveDispensadoEm',
+  'lembreteUltimaData',
+  'lembreteHoraGerada',
+  'lembreteMinutoGerado',
+  'ocultarValores',
+])
+
+/** True when `a` and `b` differ only in fields no tab figure reads. */
+function mesmaConfigDasAbas(a: Config, b: Config): boolean {
+  for (const k of new Set([...Object.keys(a), ...Object.keys(b)])) {
+    if (!CAMPOS_FORA_DAS_ABAS.has(k) && !Object.is(a[k], b[k])) return false
+  }
+  return true
+}
+
 function ehDivida(d: Despesa): boolean {
   return d !== null && typeof d === 'object' && d.ehDivida === true
 }
@@ -124,7 +145,10 @@ export function derivar(e: EntradasDerivacoes, anterior?: { memoria: Memoria } |
     return valor
   }
 
-  const { ganhos, despesas, config, historicoDividas, hojeStr } = e
+  const { ganhos, despesas, historicoDividas, hojeStr } = e
+  // The tabs' Config: the same object while only the fields no tab reads change, so an upload
+  // to Drive or the reminder's bookkeeping redraws no tab.
+  const config = passo<Config>('configDasAbas', [e.config], (c) => (c && mesmaConfigDasAbas(c, e.config) ? c : e.config))
   const sonho = config.sonho
   const mesAtual: Mes = mesDe(hojeStr)
   const mesAnterior: Mes | null = ehDataValida(hojeStr) ? somarMeses(mesAtual, -1) : null
@@ -186,9 +210,10 @@ export function derivar(e: EntradasDerivacoes, anterior?: { memoria: Memoria } |
   const contagem = passo<ContagemValores>('contagemValores', [ganhos], (c) => contarValores(ganhos, c))
   const frequentes = passo<number[]>('valoresFrequentes', [contagem], (f) => oMesmoSeIgual(f, valoresFrequentesDe(contagem)))
   const plataforma = passo('ultimaPlataforma', [ganhos], () => ultimaPlataforma(ganhos))
-  const nome = passo('primeiroNome', [config], () => primeiroNome(config))
+  const nome = passo('primeiroNome', [e.config], () => primeiroNome(e.config))
 
   return {
+    configDasAbas: config,
     mesAtual,
     ganhosMes,
     gruposGanhos,

@@ -58,8 +58,8 @@ function nomeDe(d: Despesa): string {
 }
 
 /** Expenses drawn at first in the month's list, and how many more as it is scrolled. */
-const PRIMEIROS_GASTOS = 30
-const GASTOS_POR_LOTE = 60
+const PRIMEIROS_GASTOS = 10
+const GASTOS_POR_LOTE = 20
 
 function decrescente(a: string, b: string): number {
   return a < b ? 1 : a > b ? -1 : 0

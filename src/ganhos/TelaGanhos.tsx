@@ -36,11 +36,11 @@ export type TelaGanhosProps = {
 }
 
 /** Earnings drawn at first in the month's list, and how many more as it is scrolled. */
-const PRIMEIRAS_LINHAS = 30
-const LINHAS_POR_LOTE = 60
+const PRIMEIRAS_LINHAS = 10
+const LINHAS_POR_LOTE = 20
 
 // Each card redraws only when what it shows changed: a new earning today leaves the earlier
-// days of the list, the earlier months and the MEI year (unless it is on) alone.
+// days of the list and the earlier months alone.
 export const TelaGanhos = memo(function TelaGanhos(props: TelaGanhosProps) {
   const { ganhos, ganhosMes, resumo, config, hojeStr, onAjustarMeta, onExcluirGanho, onNovoGanho } = props
   const [editando, setEditando] = useState<Ganho | null>(null)

@@ -552,10 +552,41 @@ export function historicoDasPartes(partes: PartesResumo, mesAtual: Mes, anterior
   return historico
 }
 
+// Last month's earnings up to a day, summed once per month's group and day: a new earning
+// today changes only this month's side of the comparison.
+const somasAteODia = porGrupo((_ganhos: readonly Ganho[]) => new Map<string, number>())
+
+function somaEntre(ganhos: readonly Ganho[], inicio: Data, fim: Data): number {
+  let soma = 0
+  for (const g of ganhos) {
+    const data = dataDoRegistro(g)
+    if (data !== null && data >= inicio && data <= fim) soma += comoNumero(g.valor)
+  }
+  return soma
+}
+
 /** `comparacaoMes` from the split: last month's earnings are its group. */
 export function comparacaoMesDosGrupos(ganhos: Grupos<Ganho>, mesAtual: Mes, hoje: Data): ComparacaoMes | null {
   if (!ehDataValida(hoje)) return null
-  return comparacaoMes(grupo(ganhos, somarMeses(mesAtual, -1)), grupo(ganhos, mesAtual), mesAtual, hoje)
+  const anterior = somarMeses(mesAtual, -1)
+  const dia = Number(hoje.slice(8, 10))
+  const inicioAnterior = `${anterior}-01`
+  const corte = `${anterior}-${String(Math.min(dia, diasNoMes(anterior))).padStart(2, '0')}`
+  const doAnterior = grupo(ganhos, anterior)
+  const vistas = somasAteODia(doAnterior)
+  let base = vistas.get(corte)
+  if (base === undefined) {
+    base = somaEntre(doAnterior, inicioAnterior, corte)
+    vistas.set(corte, base)
+  }
+  if (!(base > 0)) return null
+  const atual = somaEntre(grupo(ganhos, mesAtual), `${mesAtual}-01`, hoje)
+  return {
+    atual,
+    pct: ((atual - base) / base) * 100,
+    nomeMes: formatoNomeMes.format(paraDia(inicioAnterior)).toLowerCase(),
+    dia,
+  }
 }
 
 type DiasDoMes = { dias: Set<number>; ultima: Data }
@@ -563,9 +594,12 @@ type DiasDoMes = { dias: Set<number>; ultima: Data }
 const diasDoGrupo = porGrupo((ganhos: readonly Ganho[]): DiasDoMes => {
   const dias = new Set<number>()
   let ultima = ''
+  let anterior: Data | null = null
   for (const g of ganhos) {
     const data = dataDoRegistro(g)
-    if (data === null) continue
+    // Neighbours mostly share a day: its number is worked out once.
+    if (data === null || data === anterior) continue
+    anterior = data
     dias.add(numeroDoDia(data))
     if (data > ultima) ultima = data
   }

@@ -73,7 +73,7 @@ function centavosDe(g: unknown): number | null {
 const MAIOR_ACRESCIMO = 512
 
 /** Amounts kept apart from `base` before they are folded into a new one. */
-const MAIOR_ACIMA = 256
+const MAIOR_ACIMA = 64
 
 export function contarValores(ganhos: readonly Ganho[] | null | undefined, anterior?: ContagemValores | null): ContagemValores {
   const lista: readonly Ganho[] = Array.isArray(ganhos) ? ganhos : []
