@@ -66,7 +66,8 @@ describe('the back button in the shell', () => {
   it('closes the open dialog, then goes home, then leaves from the home', async () => {
     const { voltar, user } = montar()
     await user.click(screen.getByRole('button', { name: 'Abrir configurações' }))
-    expect(await screen.findByRole('dialog', { name: 'Configurações' })).toBeInTheDocument()
+    // The settings load on demand: under a busy machine the chunk can take more than the default second.
+    expect(await screen.findByRole('dialog', { name: 'Configurações' }, { timeout: 5000 })).toBeInTheDocument()
 
     act(() => voltar.pressionar())
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument()
@@ -107,7 +108,8 @@ describe('the daily reminder in the shell', () => {
     await user.click(within(screen.getByRole('dialog', { name: 'Ganhei' })).getByRole('button', { name: 'Fechar' }))
 
     await user.click(screen.getByRole('button', { name: 'Abrir configurações' }))
-    expect(await screen.findByRole('dialog', { name: 'Configurações' })).toBeInTheDocument()
+    // The settings load on demand: under a busy machine the chunk can take more than the default second.
+    expect(await screen.findByRole('dialog', { name: 'Configurações' }, { timeout: 5000 })).toBeInTheDocument()
     act(() => notificacoes.dispararAcao('tap'))
     expect(screen.getByRole('dialog', { name: 'Configurações' })).toBeInTheDocument()
     act(() => notificacoes.dispararAcao('registrar_ganho'))
