@@ -34,6 +34,7 @@ import { calcularContextoMeta } from '../ganhos/regrasMeta'
 import { contarValores, ultimaPlataforma, valoresFrequentesDe, type ContagemValores } from '../ganhos/sugestoesGanho'
 import { TOLERANCIA } from '../comum/dinheiro'
 import { primeiraPalavra } from '../comum/texto'
+import { CHAVES_HORARIO_LEMBRETE } from '../lembrete/horarioLembrete'
 
 export const UM_DIA_MS = 86_400_000
 export const UMA_SEMANA_MS = 604_800_000
@@ -108,9 +109,7 @@ function oMesmoSeIgual<T>(antes: T[] | undefined, novo: T[]): T[] {
 const CAMPOS_FORA_DAS_ABAS: ReadonlySet<string> = new Set([
   'backupDrive',
   'avisoDriveDispensadoEm',
-  'lembreteUltimaData',
-  'lembreteHoraGerada',
-  'lembreteMinutoGerado',
+  ...CHAVES_HORARIO_LEMBRETE,
   'ocultarValores',
 ])
 

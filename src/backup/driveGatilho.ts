@@ -1,5 +1,6 @@
 // What counts as a change for the automatic Drive upload. Pure: a Config in, a text out.
 import type { Config } from '../dados/tipos'
+import { CHAVES_HORARIO_LEMBRETE } from '../lembrete/horarioLembrete'
 
 /**
  * Config fields whose change never starts an automatic Drive upload: the Drive state itself
@@ -7,9 +8,7 @@ import type { Config } from '../dados/tipos'
  */
 export const CAMPOS_FORA_DO_GATILHO_DRIVE: readonly string[] = [
   'backupDrive',
-  'lembreteUltimaData',
-  'lembreteHoraGerada',
-  'lembreteMinutoGerado',
+  ...CHAVES_HORARIO_LEMBRETE,
 ]
 
 /**

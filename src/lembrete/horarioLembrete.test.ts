@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Config } from '../dados/tipos'
 import { criarConfig } from '../ganhos/fabricasTeste'
-import { configSemHorarioLembrete, horarioLembrete, mudouSoHorarioLembrete } from './horarioLembrete'
+import { horarioLembrete } from './horarioLembrete'
 
 /** A setter over a stored Config, as the shell's store applies an updater to its latest value. */
 function guardada(inicial: Config) {
@@ -74,31 +74,5 @@ describe('horarioLembrete', () => {
     const g = guardada(config)
     expect(horarioLembrete(config, g.setConfig, '2026-03-18', () => 0)).toEqual({ hora: 9, minuto: 0 })
     expect(g.atual).toMatchObject({ lembreteUltimaData: '2026-03-18', lembreteHoraGerada: 9, lembreteMinutoGerado: 0 })
-  })
-})
-
-describe('mudouSoHorarioLembrete', () => {
-  const antes = criarConfig({ lembreteAtivo: true, lembreteUltimaData: '2026-03-17', lembreteHoraGerada: 9, lembreteMinutoGerado: 4 })
-  const novoHorario = { lembreteUltimaData: '2026-03-18', lembreteHoraGerada: 9, lembreteMinutoGerado: 22 }
-
-  it.each([
-    ['only the drawn time', { ...antes, ...novoHorario }, true],
-    ['only the minute', { ...antes, lembreteMinutoGerado: 5 }, true],
-    ['the drawn time and the switch', { ...antes, ...novoHorario, lembreteAtivo: false }, false],
-    ['the drawn time and the Dream', { ...antes, ...novoHorario, sonho: { nome: 'Moto', valorMeta: 1, valorAtual: 0, historico: [] } }, false],
-    ['something else only', { ...antes, ocultarValores: true }, false],
-    ['nothing', { ...antes }, false],
-    ['a copied nested record, nothing else', { ...antes, rendaMensalHistorico: { ...antes.rendaMensalHistorico } }, false],
-  ])('%s → %s', (_, depois, esperado) => {
-    expect(mudouSoHorarioLembrete(antes, depois as Config)).toBe(esperado)
-  })
-
-  it('configSemHorarioLembrete drops the three fields and keeps the rest', () => {
-    const sem = configSemHorarioLembrete(antes)
-    expect(sem).not.toHaveProperty('lembreteUltimaData')
-    expect(sem).not.toHaveProperty('lembreteHoraGerada')
-    expect(sem).not.toHaveProperty('lembreteMinutoGerado')
-    expect(sem).toMatchObject({ lembreteAtivo: true })
-    expect(configSemHorarioLembrete({ ...antes, ...novoHorario })).toEqual(sem)
   })
 })

@@ -45,31 +45,3 @@ export function horarioLembrete(
   }))
   return { hora: HORA_LEMBRETE, minuto }
 }
-
-function iguais(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true
-  try {
-    return JSON.stringify(a) === JSON.stringify(b)
-  } catch {
-    return false
-  }
-}
-
-/** The Config without the drawn time, for comparing what the user changed. */
-export function configSemHorarioLembrete(config: Config): Omit<Config, (typeof CHAVES_HORARIO_LEMBRETE)[number]> {
-  const copia: Record<string, unknown> = { ...config }
-  for (const chave of CHAVES_HORARIO_LEMBRETE) delete copia[chave]
-  return copia as Omit<Config, (typeof CHAVES_HORARIO_LEMBRETE)[number]>
-}
-
-/** True when `depois` differs from `antes` in the drawn time and in nothing else. */
-export function mudouSoHorarioLembrete(antes: Config, depois: Config): boolean {
-  const horario = new Set<string>(CHAVES_HORARIO_LEMBRETE)
-  let mudouHorario = false
-  for (const chave of new Set([...Object.keys(antes ?? {}), ...Object.keys(depois ?? {})])) {
-    if (iguais(antes?.[chave], depois?.[chave])) continue
-    if (!horario.has(chave)) return false
-    mudouHorario = true
-  }
-  return mudouHorario
-}
