@@ -9,7 +9,7 @@ import type { AddressInfo } from 'node:net'
 import { chromium, type Page } from '@playwright/test'
 import { dataLocal } from '../src/comum/datas'
 import { gerarUsuario } from './gerador'
-import { acharChromiumBench } from './chromiumBench'
+import { acharChromium } from '../scripts/acharChromium'
 
 const RODADAS = Number(process.env.RODADAS_BENCH ?? 5)
 const LENTIDAO = 4
@@ -168,7 +168,7 @@ function anotar(r: Resultados, acao: string, m: Medida) {
 }
 
 async function rodada(url: string, dados: Record<string, unknown>, r: Resultados) {
-  const navegador = await chromium.launch({ executablePath: await acharChromiumBench(), args: argumentos() })
+  const navegador = await chromium.launch({ executablePath: (await acharChromium()).caminho, args: argumentos() })
   try {
     const contexto = await navegador.newContext({
       viewport: { width: 393, height: 851 },

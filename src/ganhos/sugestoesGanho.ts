@@ -24,14 +24,7 @@ export function valoresFrequentes(ganhos: readonly Ganho[] | null | undefined): 
   }
   return [...contagem]
     .filter(([, c]) => c.vezes >= 2)
-    .sort(([a, ca], [b, cb]) => {
-      if (ca.vezes !== cb.vezes) return cb.vezes - ca.vezes
-      const inteiroA = a % 100 === 0
-      const inteiroB = b % 100 === 0
-      if (inteiroA && inteiroB) return a - b
-      if (inteiroA !== inteiroB) return inteiroA ? -1 : 1
-      return ca.ordem - cb.ordem
-    })
+    .sort(antesNaLista)
     .slice(0, maxValoresFrequentes)
     .map(([centavos]) => centavos / 100)
 }
