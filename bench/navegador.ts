@@ -84,7 +84,9 @@ function clicar(page: Page, papel: 'button', nome: string | RegExp, dentro?: str
   return async () => {
     const alvo = (dentro ? page.getByRole('dialog') : page.locator('body')).getByRole(papel, { name: nome, exact: typeof nome === 'string' }).first()
     await alvo.waitFor()
-    await alvo.evaluate((el) => {
+    // Found first, so the finding is not part of the tap's task.
+    const elemento = await alvo.elementHandle()
+    await elemento!.evaluate((el) => {
       ;(window as unknown as { __marca: number }).__marca = performance.now()
       ;(el as HTMLElement).click()
     })
@@ -147,8 +149,8 @@ async function lancarGasto(page: Page): Promise<Medida> {
 
 function irPara(page: Page, rotulo: string) {
   return async () => {
-    const botao = page.getByRole('navigation', { name: 'Abas' }).getByRole('button', { name: rotulo, exact: true })
-    await botao.evaluate((el) => {
+    const botao = await page.getByRole('navigation', { name: 'Abas' }).getByRole('button', { name: rotulo, exact: true }).elementHandle()
+    await botao!.evaluate((el) => {
       ;(window as unknown as { __marca: number }).__marca = performance.now()
       ;(el as HTMLElement).click()
     })

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useDeferredValue, useEffect, useEffectEvent, useRef, useState } from 'react'
+import { lazy, Suspense, useCallback, useDeferredValue, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react'
 import { hoje, mesDe } from '../comum/datas'
 import { lerValor } from '../comum/dinheiro'
 import { agora, agoraMs } from '../comum/relogio'
@@ -9,12 +9,11 @@ import * as op from '../dados/operacoes'
 import type { Config, Dados, Despesa, DividaEncerrada, Ganho, Mes } from '../dados/tipos'
 import { CartaoPrazoVencido } from '../dividas/CartaoPrazoVencido'
 import { deveLimparFoco } from '../dividas/regrasDividas'
-import { TelaInicio } from '../ganhos/TelaInicio'
 import type { SecaoConfiguracoes } from '../inicio/TelaConfiguracoes'
 import { ouvirAcaoLembrete } from '../lembrete/agendarLembrete'
-import { criarAgendadorLembrete } from '../lembrete/regraLembrete'
+import { criarAgendadorLembrete } from '../lembrete/agendadorLembrete'
 import { plataforma } from '../plataforma/plataforma'
-import { tokenValido } from '../backup/drive'
+import { tokenValido } from '../backup/tokenDrive'
 import { useBackupAutomaticoDrive } from '../backup/driveAutomatico'
 import {
   conferirCopiaDesfazer,
@@ -29,6 +28,7 @@ import { AvisoBreve, type AcaoAviso, type AvisoBreveDados } from './AvisoBreve'
 import { AvisoFalhaSalvar } from './AvisoFalhaSalvar'
 import { BarraAbas, type Aba } from './BarraAbas'
 import { Cabecalho } from './Cabecalho'
+import { ConteudoAbas, type AcoesAbas, type VistaAbas } from './ConteudoAbas'
 import { CelebracaoQuitacao } from './CelebracaoQuitacao'
 import { driveDisponivel } from './configuracaoBuild'
 import { backupDrivePendente, sugerirDrive } from './derivacoes'
@@ -38,11 +38,7 @@ import { restauracaoNormalizada } from './restauracao'
 import type { Gravar } from './useStore'
 import { alvoDoVoltar } from './voltar'
 
-// Tabs other than the home and the settings load on first use, keeping the first load small;
-// the installed app has every chunk cached, so they come at once even offline.
-const TelaDividas = lazy(() => import('../dividas/TelaDividas').then((m) => ({ default: m.TelaDividas })))
-const TelaGanhos = lazy(() => import('../ganhos/TelaGanhos').then((m) => ({ default: m.TelaGanhos })))
-const TelaContas = lazy(() => import('../contas/TelaContas').then((m) => ({ default: m.TelaContas })))
+// The settings, the help and the Dream load on first use, keeping the first load small.
 const TelaConfiguracoes = lazy(() => import('../inicio/TelaConfiguracoes').then((m) => ({ default: m.TelaConfiguracoes })))
 const Ajuda = lazy(() => import('../ajuda/moduloAjuda').then((m) => ({ default: m.Ajuda })))
 const TelaSonho = lazy(() => import('../ganhos/moduloGraficos').then((m) => ({ default: m.TelaSonho })))
@@ -90,26 +86,16 @@ export function TelaPrincipal(props: TelaPrincipalProps) {
   const {
     ganhosMes,
     resumo,
-    historicoMeses: historico,
-    resumoDoMes,
     dividas,
     focoAtual: foco,
-    focoFixadoId: fixadoId,
     totalDividasRestante: totalRestante,
-    progresso: prog,
-    encerradas: listaEncerradas,
-    previsao,
     contasPendentes: pendentes,
-    totalContasPendentes: totalPendentes,
-    alertaConta: alerta,
-    ctxMeta,
-    comparacaoMes: comparacao,
     valoresFrequentes: frequentes,
     ultimaPlataforma: plataformaRecente,
     dividaPrazoVencido: prazoVencido,
     primeiroNome: nome,
   } = derivados
-  // Read at each redraw: the access token lives in the Drive client's memory only.
+  // Read at each redraw: the access token lives in memory only (`tokenDrive`).
   const entradasDrive = { driveDisponivel, tokenValido: tokenValido(), agoraMs: agoraMs() }
   const mostrarSugestaoDrive = sugerirDrive(config, despesas, ganhos, entradasDrive)
   const mostrarBackupPendente = backupDrivePendente(config, entradasDrive)
@@ -282,7 +268,8 @@ export function TelaPrincipal(props: TelaPrincipalProps) {
 
   // The tabs' callbacks, the same functions on every redraw (each runs the latest one), so a
   // tab draws again only when one of its figures changed.
-  const acoesAbas = useAcoesEstaveis({
+  const acoesAbas = useAcoesEstaveis<AcoesAbas>({
+    irPara,
     pagarDivida: (id: string) => abrirLancar('pagamento', id),
     conectarDrive: () => abrirConfiguracoes('backup'),
     atualizarBackup: () => void backupAutomaticoDrive(true),
@@ -302,9 +289,25 @@ export function TelaPrincipal(props: TelaPrincipalProps) {
     novoGasto: () => abrirLancar('gasto'),
   })
 
-  // The bar marks the new tab at once; the tab itself is drawn in a render that gives way to
-  // taps and paints, and shows when it is whole (the old one stays until then).
-  const abaMostrada = useDeferredValue(aba)
+  // The bar marks the new tab at once, and a save closes its sheet at once; the tab itself is
+  // drawn in a later render that gives way to taps and paints, and shows when it is whole (the
+  // old one stays until then).
+  const vistaAtual = useMemo<VistaAbas>(
+    () => ({
+      aba,
+      derivados,
+      ganhos,
+      despesas,
+      config,
+      hojeStr,
+      mesAtual,
+      sugerirDrive: mostrarSugestaoDrive,
+      backupDrivePendente: mostrarBackupPendente,
+      enviandoDrive,
+    }),
+    [aba, derivados, ganhos, despesas, config, hojeStr, mesAtual, mostrarSugestaoDrive, mostrarBackupPendente, enviandoDrive],
+  )
+  const vistaAbas = useDeferredValue(vistaAtual)
 
   return (
     <div className="shell">
@@ -318,81 +321,7 @@ export function TelaPrincipal(props: TelaPrincipalProps) {
       />
       {errD || errG || errH || errC ? <AvisoFalhaSalvar /> : null}
       <main className="conteudo">
-        <Suspense fallback={null}>
-        {abaMostrada === 'inicio' ? (
-          <TelaInicio
-            resumo={resumo}
-            ocultar={config.ocultarValores === true}
-            totalDividasRestante={totalRestante}
-            contasPendentes={pendentes}
-            totalContasPendentes={totalPendentes}
-            alertaConta={alerta}
-            comparacaoMes={comparacao}
-            sugerirDrive={mostrarSugestaoDrive}
-            backupDrivePendente={mostrarBackupPendente}
-            ultimoBackupDrive={config.backupDrive?.ultimoBackup ?? null}
-            enviandoDrive={enviandoDrive}
-            focoAtual={foco}
-            previsao={previsao}
-            ctxMeta={ctxMeta}
-            sonho={sonho}
-            onConectarDrive={acoesAbas.conectarDrive}
-            onAtualizarBackup={acoesAbas.atualizarBackup}
-            onDispensarDrive={acoesAbas.dispensarDrive}
-            onAbrirSonho={acoesAbas.abrirSonho}
-            onPagar={acoesAbas.pagarDivida}
-            onIrPara={irPara}
-          />
-        ) : null}
-        {abaMostrada === 'dividas' ? (
-          <TelaDividas
-            dividas={dividas}
-            focoAtual={foco}
-            focoFixadoId={fixadoId}
-            estrategia={config.estrategia}
-            previsao={previsao}
-            progresso={prog}
-            encerradas={listaEncerradas}
-            hojeStr={hojeStr}
-            onPagar={acoesAbas.pagarDivida}
-            onDesfazerPagamento={acoesAbas.desfazerPagamento}
-            onSalvar={acoesAbas.salvarDividaOuConta}
-            onExcluir={acoesAbas.excluirDespesa}
-            onFixarFoco={acoesAbas.fixarFoco}
-            onTrocarEstrategia={acoesAbas.trocarEstrategia}
-          />
-        ) : null}
-        {abaMostrada === 'ganhos' ? (
-          <TelaGanhos
-            ganhos={ganhos}
-            ganhosMes={ganhosMes}
-            resumo={resumo}
-            config={derivados.configDasAbas}
-            mesAtual={mesAtual}
-            hojeStr={hojeStr}
-            historicoMeses={historico}
-            sequencia={derivados.sequencia}
-            onSalvarGanho={acoesAbas.salvarGanho}
-            onExcluirGanho={acoesAbas.excluirGanho}
-            onAjustarMeta={acoesAbas.ajustarMeta}
-            onNovoGanho={acoesAbas.novoGanho}
-          />
-        ) : null}
-        {abaMostrada === 'contas' ? (
-          <TelaContas
-            despesas={despesas}
-            mesAtual={mesAtual}
-            hojeStr={hojeStr}
-            calcularResumo={resumoDoMes}
-            gruposDespesas={derivados.gruposDespesas}
-            onPagarConta={acoesAbas.pagarContaDaAba}
-            onSalvarConta={acoesAbas.salvarDividaOuConta}
-            onExcluir={acoesAbas.excluirDespesa}
-            onSalvarGasto={acoesAbas.salvarGasto}
-            onNovoGasto={acoesAbas.novoGasto}
-          />
-        ) : null}
-        </Suspense>
+        <ConteudoAbas vista={vistaAbas} acoes={acoesAbas} />
       </main>
 
       <BarraAbas atual={aba} onIrPara={irPara} onLancar={() => abrirLancar('menu')} onSegurarLancar={() => abrirLancar('ganho')} />

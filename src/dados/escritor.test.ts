@@ -195,4 +195,98 @@ describe('the store writer', () => {
     relogio.quadro()
     expect(guardado('despesas')).toEqual([divida()])
   })
+
+  describe('a long list', () => {
+    // Pieces of two items, so a handful of records makes a long list.
+    function montarEmPedacos(inicial: Record<string, string> = {}) {
+      const mem = armazenamentoMemoria(inicial)
+      const registro = comRegistro(mem)
+      const relogio = agendadorManual()
+      const escritor = criarEscritor(registro.a, relogio, 2)
+      const s = abrirStores(registro.a, escritor)
+      return { mem, registro, relogio, escritor, s }
+    }
+    const lista = (n: number, prefixo = 'g') => Array.from({ length: n }, (_, i) => g(`${prefixo}${i}`))
+
+    it.each([1, 2, 3, 5, 8])('of %i items is stored as exactly the text of the whole list', (n) => {
+      const { s, relogio, mem } = montarEmPedacos()
+      // Odd values too: what JSON drops or turns to null must come out the same way.
+      const valor = [...lista(n - 1), { ...g('x'), observacao: undefined, horas: Number.NaN }]
+      s.ganhos.persist(valor)
+      relogio.quadro()
+      relogio.ceder()
+      expect(mem.dados.get('ganhos')).toBe(JSON.stringify(valor))
+    })
+
+    it('is turned into text a piece at a time, and written in a task after the last piece', () => {
+      const { s, relogio, registro } = montarEmPedacos()
+      s.ganhos.persist(lista(5))
+      relogio.quadro()
+      expect(registro.escritas).toEqual([])
+      expect(relogio.pausas).toBe(1)
+      relogio.ceder()
+      expect(registro.chaves()).toEqual(['ganhos'])
+    })
+
+    it('hiding the app while it is half turned into text writes it whole at once, and only once', () => {
+      const { s, relogio, mem, registro } = montarEmPedacos()
+      s.ganhos.persist(lista(7))
+      relogio.quadro()
+      s.config.persist((c) => ({ ...c, ocultarValores: true }))
+      relogio.esconder()
+      expect(JSON.parse(mem.dados.get('ganhos')!)).toHaveLength(7)
+      expect(JSON.parse(mem.dados.get('config')!).ocultarValores).toBe(true)
+      relogio.ceder()
+      relogio.quadro()
+      expect(registro.chaves()).toEqual(['ganhos', 'config'])
+    })
+
+    it('a change made during the pauses is written after it, so the later value is what stays', () => {
+      const { s, relogio, mem, registro, escritor } = montarEmPedacos()
+      s.ganhos.persist(lista(5))
+      relogio.quadro()
+      s.ganhos.persist((l) => [g('novo'), ...l])
+      relogio.ceder()
+      relogio.quadro()
+      relogio.ceder()
+      expect(registro.chaves()).toEqual(['ganhos', 'ganhos'])
+      expect(JSON.parse(mem.dados.get('ganhos')!)[0].id).toBe('novo')
+      expect(escritor.pendente()).toBe(false)
+    })
+
+    it('an operation over several stores writes them back to back, in its order, after every text is ready', () => {
+      const { s, relogio, registro } = montarEmPedacos({ despesas: JSON.stringify([divida({ id: 'd1' })]) })
+      const t = abrirTransacao()
+      s.historicoDividas.persist([encerrada({ id: 'e1' }), encerrada({ id: 'e2' }), encerrada({ id: 'e3' })], t)
+      s.despesas.persist([], t)
+      relogio.quadro()
+      expect(registro.escritas).toEqual([])
+      relogio.ceder()
+      expect(registro.chaves()).toEqual(['historicoDividas', 'despesas'])
+    })
+
+    it('a refusal of the second store puts the first back, as with short lists', async () => {
+      const antes = { despesas: JSON.stringify([divida({ id: 'd1' })]), historicoDividas: '[]' }
+      const { s, relogio, mem } = montarEmPedacos(antes)
+      mem.falhar.add('despesas')
+      const t = abrirTransacao()
+      s.historicoDividas.persist([encerrada({ id: 'e1' }), encerrada({ id: 'e2' }), encerrada({ id: 'e3' })], t)
+      s.despesas.persist([], t)
+      relogio.quadro()
+      relogio.ceder()
+      expect(await t.desfecho).toBe<Desfecho>('desfeito')
+      expect(mem.dados.get('historicoDividas')).toBe('[]')
+      expect(s.despesas.items()).toEqual([divida({ id: 'd1' })])
+      expect(s.despesas.error()).toBe(MENSAGEM_FALHA_SALVAR)
+    })
+
+    it('a flush asked by code waits for the pauses no longer', async () => {
+      const { s, relogio, mem, escritor } = montarEmPedacos()
+      s.ganhos.persist(lista(9))
+      relogio.quadro()
+      await escritor.descarregar()
+      expect(JSON.parse(mem.dados.get('ganhos')!)).toHaveLength(9)
+      expect(escritor.pendente()).toBe(false)
+    })
+  })
 })

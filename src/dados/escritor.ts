@@ -1,7 +1,8 @@
 // The one write path of the stores. A change is in memory at once and the screen shows it; its
 // write goes out after the next paint, at most once per frame, and at once when the app is hidden
 // or closed, so a large store never stalls a tap and nothing waits unwritten when the app goes
-// away. The writes of one operation form a transaction: they are written in their order and all
+// away. A long list is turned into text in pieces, giving way to the page between them, so only
+// the storage's own write is left as one piece of work. The writes of one operation form a transaction: they are written in their order and all
 // or nothing. When one of them is refused, the stores already written get their stored text back
 // and memory goes back to what it was, so storage never holds half an operation (a debt in both
 // `despesas` and `historicoDividas`, or in neither).
@@ -31,7 +32,12 @@ export type Alvo = {
 export type Agendador = {
   depoisDaPintura(tarefa: () => void): void
   aoEsconder(tarefa: () => void): void
+  /** Gives way to the page (taps, paints) and then runs the task. */
+  pausa(tarefa: () => void): void
 }
+
+/** Lists longer than this are turned into text this many items at a time. */
+export const ITENS_POR_PEDACO = 3000
 
 type Item = { alvo: Alvo; valor: unknown; anterior: unknown }
 
@@ -94,21 +100,79 @@ function tentar(armazenamento: Armazenamento, chave: string, texto: string): boo
   }
 }
 
-type Passo = Generator<boolean | Promise<boolean>, void, boolean>
+const PAUSA = Symbol('pausa')
+type Pausa = typeof PAUSA
+
+type Passo = Generator<boolean | Promise<boolean> | Pausa, void, boolean>
 
 /**
- * Runs the steps, synchronously as long as the answers are; a synchronous storage is thus written
- * entirely inside a `pagehide` handler.
+ * The same text as `JSON.stringify(valor)`, a long list a piece at a time with a pause between
+ * pieces. The value is never changed in place (stores replace it), so the pieces agree.
  */
-function conduzir(g: Passo, entrada = true): Promise<void> | undefined {
-  for (;;) {
-    const passo = g.next(entrada)
-    if (passo.done) return undefined
-    if (typeof passo.value === 'boolean') {
-      entrada = passo.value
-      continue
+function* emTexto(valor: unknown, porPedaco: number): Generator<Pausa, string, boolean> {
+  if (!Array.isArray(valor) || valor.length <= porPedaco) return JSON.stringify(valor)
+  const partes: string[] = []
+  for (let i = 0; i < valor.length; i += porPedaco) {
+    if (i > 0) yield PAUSA
+    partes.push(JSON.stringify(valor.slice(i, i + porPedaco)).slice(1, -1))
+  }
+  return `[${partes.join(',')}]`
+}
+
+type Execucao = {
+  /** Starts the steps; `fim` may run before this returns. */
+  comecar(): void
+  /** Runs the rest now, without pauses, as far as the storage answers at once. */
+  apressar(): void
+}
+
+/**
+ * Runs the steps, synchronously as long as the answers are; `fim` is called when they are done.
+ * A pause is skipped while `pressa` says so; a synchronous storage is thus written entirely
+ * inside a `pagehide` handler, even when the writing had paused.
+ */
+function conduzir(g: Passo, agendador: Agendador, pressa: () => boolean, fim: () => void): Execucao {
+  // The pause being waited for, if any: hurrying takes its turn.
+  let espera: { feito: boolean } | null = null
+  const seguir = (entrada: boolean) => {
+    for (;;) {
+      const passo = g.next(entrada)
+      if (passo.done) {
+        fim()
+        return
+      }
+      const v = passo.value
+      if (typeof v === 'boolean') {
+        entrada = v
+        continue
+      }
+      if (v === PAUSA) {
+        if (pressa()) {
+          entrada = true
+          continue
+        }
+        const esta = { feito: false }
+        espera = esta
+        agendador.pausa(() => {
+          if (esta.feito) return
+          esta.feito = true
+          seguir(true)
+        })
+        return
+      }
+      espera = null
+      void v.then((ok) => seguir(ok))
+      return
     }
-    return passo.value.then((v) => conduzir(g, v))
+  }
+  return {
+    comecar: () => seguir(true),
+    apressar() {
+      const esta = espera
+      if (!esta || esta.feito) return
+      esta.feito = true
+      seguir(true)
+    },
   }
 }
 
@@ -137,22 +201,51 @@ function agrupar(lote: EstadoTransacao[]): Unidade[] {
   return unidades
 }
 
-export function criarEscritor(armazenamento: Armazenamento, agendador: Agendador = agendadorNavegador()): Escritor {
+export function criarEscritor(
+  armazenamento: Armazenamento,
+  agendador: Agendador = agendadorNavegador(),
+  itensPorPedaco = ITENS_POR_PEDACO,
+): Escritor {
   /** The text storage holds under each key, as far as this writer knows. */
   const guardado = new Map<string, string | null>()
   const fila: EstadoTransacao[] = []
   let agendado = false
-  let emCurso: Promise<void> | null = null
+  let emCurso: Execucao | null = null
+  // Everything goes now, without pauses or frames: the app is going away, or a test asks.
   let urgente = false
+  let esperas: (() => void)[] = []
 
   function pedirDescarga() {
     if (agendado) return
     agendado = true
     agendador.depoisDaPintura(() => {
       agendado = false
-      // A write still out asks for the next frame itself when it lands.
-      if (!emCurso) void descarregar()
+      // A write still out asks for the next frame itself when it ends.
+      if (!emCurso) comecar()
     })
+  }
+
+  function comecar() {
+    // Whatever is being built now goes out as it is (by a frame, every operation has ended).
+    for (const t of fila) fechar(t)
+    const execucao = conduzir(descarga(), agendador, () => urgente, terminou)
+    emCurso = execucao
+    execucao.comecar()
+  }
+
+  function terminou() {
+    emCurso = null
+    if (fila.length > 0) {
+      if (urgente) {
+        comecar()
+        return
+      }
+      pedirDescarga()
+    }
+    urgente = false
+    const prontas = esperas
+    esperas = []
+    prontas.forEach((r) => r())
   }
 
   function* escreverUnidade(u: Unidade): Passo {
@@ -175,14 +268,29 @@ export function criarEscritor(armazenamento: Armazenamento, agendador: Agendador
     const antes = new Map(ordem.map((c) => [c, guardado.get(c) ?? null]))
     const escritas: string[] = []
     let recusada: string | null = null
+    // Every text first, then the writes one after another, so no pause falls inside the operation.
+    const textos = new Map<string, string>()
+    let pausou = false
     for (const c of ordem) {
-      let texto: string
       try {
-        texto = JSON.stringify(ultimo.get(c)!.valor)
+        const pedacos = emTexto(ultimo.get(c)!.valor, itensPorPedaco)
+        let p = pedacos.next(true)
+        while (!p.done) {
+          pausou = true
+          yield p.value
+          p = pedacos.next(true)
+        }
+        textos.set(c, p.value)
       } catch {
         recusada = c
         break
       }
+    }
+    // The writes start in a task of their own.
+    if (pausou && recusada == null) yield PAUSA
+    for (const c of ordem) {
+      if (recusada != null) break
+      const texto = textos.get(c)!
       if (texto === guardado.get(c)) continue
       const ok = yield tentar(armazenamento, c, texto)
       if (!ok) {
@@ -243,31 +351,12 @@ export function criarEscritor(armazenamento: Armazenamento, agendador: Agendador
     for (const u of agrupar(lote)) yield* escreverUnidade(u)
   }
 
-  function depois(): Promise<void> {
-    if (fila.length === 0) return Promise.resolve()
-    if (urgente) {
-      urgente = false
-      return descarregar()
-    }
-    pedirDescarga()
-    return Promise.resolve()
-  }
-
   function descarregar(): Promise<void> {
-    // Whatever is being built now goes out as it is: the app is closing, or a test asks.
-    for (const t of fila) fechar(t)
-    if (emCurso) {
-      urgente = true
-      return emCurso
-    }
-    const r = conduzir(descarga())
-    if (!r) return depois()
-    const fim = () => {
-      emCurso = null
-      return depois()
-    }
-    emCurso = r.then(fim, fim)
-    return emCurso
+    urgente = true
+    if (emCurso) emCurso.apressar()
+    else comecar()
+    if (!emCurso) return Promise.resolve()
+    return new Promise((r) => esperas.push(r))
   }
 
   agendador.aoEsconder(() => void descarregar())
@@ -356,6 +445,9 @@ export function agendadorNavegador(): Agendador {
         clearTimeout(reserva)
         setTimeout(uma, 0)
       })
+    },
+    pausa(tarefa) {
+      setTimeout(tarefa, 0)
     },
     aoEsconder(tarefa) {
       if (typeof g.addEventListener !== 'function' || !g.document) return
