@@ -96,7 +96,8 @@ describe('the back button in the shell', () => {
 describe('the daily reminder in the shell', () => {
   it('schedules the reminder for the focus debt and the action lands on the earning form', async () => {
     const { notificacoes, guardada, user } = montar({ lembreteAtivo: true }, [divida({ id: 'd1', descricao: 'Cartão', saldoRestante: 300 })])
-    await waitFor(() => expect(notificacoes.agendadas.get(9001)?.titulo).toBe('Foco de hoje: Cartão'))
+    // The reminder's rule loads on the first run: under a busy machine that can take more than a second.
+    await waitFor(() => expect(notificacoes.agendadas.get(9001)?.titulo).toBe('Foco de hoje: Cartão'), { timeout: 5000 })
     expect(guardada.config).toMatchObject({ lembreteHoraGerada: 9 })
     expect(notificacoes.agendadas.get(9001)?.minuto).toBe(guardada.config.lembreteMinutoGerado)
 

@@ -204,6 +204,24 @@ describe('chamarDrive', () => {
     expect(fetch).toHaveBeenCalledTimes(1)
   })
 
+  it('a 401 forgets only the token it was sent with: a sign-in meanwhile keeps its new one', async () => {
+    login.respostas = [{ token: 'tok-velho', email: null }, { token: 'tok-novo', email: null }]
+    await entrarNoGoogle()
+    let liberar!: () => void
+    drive.segurar = new Promise((r) => (liberar = r))
+    const pedido = falha(chamarDrive('/drive/v3/files'))
+    await vi.advanceTimersByTimeAsync(0)
+    // Google has moved on to the new token: the old one is refused.
+    drive.tokenAceito = 'tok-novo'
+    await entrarNoGoogle()
+    drive.segurar = null
+    liberar()
+    expect((await pedido).codigo).toBe('expirado')
+    expect(tokenValido()).toBe(true)
+    await chamarDrive('/drive/v3/files')
+    expect(drive.pedidos.map((p) => p.cabecalhos.authorization)).toEqual(['Bearer tok-velho', 'Bearer tok-novo'])
+  })
+
   it('gives up on a request that hangs, as offline', async () => {
     await entrarNoGoogle()
     vi.mocked(fetch).mockImplementationOnce(

@@ -1,15 +1,16 @@
 // Google Drive backup: the sign-in, the access token and the few Drive REST calls, on fetch.
-// The token lives only in this module's memory: never in storage, a backup, a log or an error.
+// The token lives only in memory (tokenDrive): never in storage, a backup, a log or an error.
 import { driveDisponivel, hostDrive, idClienteWebGoogle, MENSAGEM_DRIVE_NAO_CONFIGURADO } from './driveConfiguracao'
+import { esquecerToken, esquecerTokenSeFor, guardarToken, tokenAtual } from './tokenDrive'
 import { agora, agoraMs } from '../comum/relogio'
 import { ErroLogin, type Login } from '../plataforma/login'
 import { plataforma } from '../plataforma/plataforma'
 
+export { tokenValido, VIDA_TOKEN_MS } from './tokenDrive'
+
 export const NOME_ARQUIVO_DRIVE = 'moreva-backup.json'
 export const ESCOPO_DRIVE = 'https://www.googleapis.com/auth/drive.appdata'
 export const TIPO_JSON_UTF8 = 'application/json; charset=UTF-8'
-/** The token is trusted for 50 minutes after the sign-in; Google's own last about an hour. */
-export const VIDA_TOKEN_MS = 3_000_000
 /**
  * Longest wait for one Drive request, answer body included. Uploads run one after another, so a
  * request that never ends would hold back every later one until the app restarts.
@@ -71,25 +72,14 @@ export function mensagemParaTela(e: unknown): string {
   return erro.codigo === 'cancelado' ? MENSAGEM_CONEXAO_NAO_CONCLUIDA : erro.message
 }
 
-let token: string | null = null
-let expiraEm = 0
 let inicializacao: Promise<Login> | null = null
 let filaEnvios: Promise<unknown> = Promise.resolve()
-
-function esquecerToken(): void {
-  token = null
-  expiraEm = 0
-}
 
 /** Back to a fresh start of the app: no token, no sign-in service, no upload waiting. For tests. */
 export function redefinirDrive(): void {
   esquecerToken()
   inicializacao = null
   filaEnvios = Promise.resolve()
-}
-
-export function tokenValido(): boolean {
-  return token !== null && agoraMs() < expiraEm
 }
 
 /**
@@ -119,8 +109,7 @@ export async function entrarNoGoogle(): Promise<{ email: string | null }> {
     const login = await obterLoginGoogle()
     const conta = await login.entrar()
     if (!conta || typeof conta.token !== 'string' || conta.token === '') throw new ErroDrive('sem_token')
-    token = conta.token
-    expiraEm = agoraMs() + VIDA_TOKEN_MS
+    guardarToken(conta.token)
     return { email: typeof conta.email === 'string' && conta.email.trim() !== '' ? conta.email : null }
   } catch (e) {
     throw paraErroDrive(e)
@@ -150,8 +139,8 @@ export type PedidoDrive = {
  * answered.
  */
 export async function chamarDrive(caminho: string, pedido: PedidoDrive = {}): Promise<Response> {
-  if (!tokenValido() || token === null) throw new ErroDrive('expirado')
-  const enviado = token
+  const enviado = tokenAtual()
+  if (enviado === null) throw new ErroDrive('expirado')
   const headers = new Headers(pedido.headers)
   headers.set('Authorization', `Bearer ${enviado}`)
   const controle = new AbortController()
@@ -175,7 +164,7 @@ export async function chamarDrive(caminho: string, pedido: PedidoDrive = {}): Pr
   }
   if (resposta.status === 401) {
     // A sign-in that happened while this request was out keeps its new token.
-    if (token === enviado) esquecerToken()
+    esquecerTokenSeFor(enviado)
     throw new ErroDrive('expirado')
   }
   if (resposta.status < 200 || resposta.status > 299) throw erroHttp(resposta.status)

@@ -7,8 +7,8 @@ import { definirPlataforma } from '../plataforma/plataforma'
 import type { Atualizacao } from '../dados/store'
 import type { Config, Dados } from '../dados/tipos'
 import { lerBackup } from './arquivoBackup'
-import { entrarNoGoogle, redefinirDrive, tokenValido, VIDA_TOKEN_MS } from './drive'
-import { ATRASO_BACKUP_AUTOMATICO_MS, MENSAGEM_BACKUP_SALVO, useBackupAutomaticoDrive } from './driveAutomatico'
+import { entrarNoGoogle, ErroDrive, redefinirDrive, tokenValido, VIDA_TOKEN_MS } from './drive'
+import { ATRASO_BACKUP_AUTOMATICO_MS, MENSAGEM_BACKUP_SALVO, MENSAGEM_DRIVE_NAO_CARREGADO, useBackupAutomaticoDrive } from './driveAutomatico'
 import { driveFalso, type DriveFalso } from './driveFalsoTeste'
 
 vi.mock('./driveConfiguracao', () => ({
@@ -167,6 +167,10 @@ describe('backupAutomaticoDrive at the user’s request', () => {
       email: 'ana@exemplo.com',
       ultimoBackup: drive.arquivos[0].modifiedTime,
     })
+  })
+
+  it('a client that cannot load reads as the client’s own unknown failure', () => {
+    expect(MENSAGEM_DRIVE_NAO_CARREGADO).toBe(new ErroDrive('desconhecido').message)
   })
 
   it('does nothing at all while Drive backup is off', async () => {

@@ -1,15 +1,23 @@
 // The shell's side of the Drive backup: the upload at the user's request or by itself, its
 // sending mark, and the timer that uploads 15 seconds after the last change that matters.
+// The Drive client is loaded only when an upload starts: most builds and users never need it.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { agora as agoraRelogio } from '../comum/relogio'
 import type { Atualizacao } from '../dados/store'
 import type { Config, Dados } from '../dados/tipos'
 import { gerarBackup } from './arquivoBackup'
-import { enviarBackupDrive, entrarNoGoogle, paraErroDrive, tokenValido } from './drive'
 import { chaveConfigParaDrive } from './driveGatilho'
+import { tokenValido } from './tokenDrive'
 
 export const ATRASO_BACKUP_AUTOMATICO_MS = 15_000
 export const MENSAGEM_BACKUP_SALVO = 'Backup salvo no Google Drive'
+/**
+ * Shown by a manual run when the Drive client itself cannot be loaded; the client's own
+ * message for an unknown failure, which cannot be read from a module that did not load.
+ */
+export const MENSAGEM_DRIVE_NAO_CARREGADO = 'Não foi possível conectar ao Google agora. Tente de novo em instantes.'
+
+const carregarDrive = () => import('./drive')
 
 export type EntradasBackupDrive = {
   /** The four stores as they are now. */
@@ -41,6 +49,16 @@ export function useBackupAutomaticoDrive(entradas: EntradasBackupDrive): BackupD
     const avisar = (texto: string) => {
       if (manual) atuais.current.mostrarAviso(texto)
     }
+    // An automatic run without a fresh token would stop anyway: no need to load the client.
+    if (!manual && !tokenValido()) return
+    let drive: Awaited<ReturnType<typeof carregarDrive>>
+    try {
+      drive = await carregarDrive()
+    } catch {
+      avisar(MENSAGEM_DRIVE_NAO_CARREGADO)
+      return
+    }
+    const { enviarBackupDrive, entrarNoGoogle, paraErroDrive } = drive
     try {
       if (!tokenValido()) {
         // An automatic run never asks the user anything; a second tap while the account
