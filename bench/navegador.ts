@@ -95,7 +95,7 @@ function clicar(page: Page, papel: 'button', nome: string | RegExp, dentro?: str
 
 const LANCAR = 'Lançar ganho, gasto ou pagamento — toque e segure pra ir direto pra Ganhei'
 /** The goal screen's last piece to draw: the pace chart's lines (the heavy user has a goal). */
-const META_DESENHADA = 'section[aria-label="Seu ritmo"] svg path.recharts-line-curve'
+const META_DESENHADA = 'section[aria-label="Seu ritmo"] svg path.meta-linha'
 /** Each tab's label and a piece of it that shows the tab is drawn (for Ganhos, the goal's chart too). */
 const ABAS: [string, string[]][] = [
   ['Dívidas', ['section[aria-label="Total em dívidas"]']],

@@ -71,7 +71,7 @@ test('no screen of the app breaks the policy: home, tabs, launch sheet, goal cha
   // The Earnings tab loads the goal screen with the charting kit.
   await irParaAba(page, 'Ganhos')
   const ritmo = page.getByRole('region', { name: 'Seu ritmo' })
-  await expect(ritmo.locator('svg path.recharts-line-curve').first()).toBeVisible()
+  await expect(ritmo.locator('svg path.meta-linha').first()).toBeVisible()
   await irParaAba(page, 'Início')
 
   await botaoLancar(page).click()

@@ -148,20 +148,26 @@ test('the goal screen loads with the charting kit on first visit and draws its p
   await expect(page.getByRole('region', { name: 'Projeção do mês' })).toBeVisible()
   const ritmo = page.getByRole('region', { name: 'Seu ritmo' })
   await expect(ritmo.getByRole('heading', { name: 'Seu ritmo — ideal x real x caminho da meta' })).toBeVisible()
-  const grafico = ritmo.locator('svg').first()
+  const grafico = ritmo.getByRole('img', { name: /^Gráfico do ritmo do mês/ })
   await expect(grafico).toBeVisible()
   const caixa = await grafico.boundingBox()
   expect(caixa?.height).toBe(180)
   expect(caixa?.width ?? 0).toBeGreaterThan(200)
   // Three series: ideal, real and the goal path, each drawn as a line.
-  await expect(ritmo.locator('svg path.recharts-line-curve')).toHaveCount(3)
+  await expect(ritmo.locator('svg path.meta-linha')).toHaveCount(3)
+  // Touching the month's last day shows its hint: no real total yet for a future day.
+  await grafico.tap({ position: { x: (caixa?.width ?? 0) - 10, y: 90 } })
+  await expect(ritmo.locator('.meta-dica')).toContainText('Dia 31')
+  await expect(ritmo.locator('.meta-dica')).toContainText('Real: —')
   expect(pedidosGraficos).toHaveLength(1)
 
   const html = await (await page.request.get('/')).text()
   const entrada = html.match(/<script[^>]*type="module"[^>]*src="([^"]+)"/)?.[1]
   expect(entrada).toBeTruthy()
   const textoEntrada = await (await page.request.get(new URL(entrada!, page.url()).href)).text()
+  // The on-demand module carries the pace chart and the charting kit the Dream screen draws with.
+  expect(textoGraficos).toContain('meta-linha-real')
   expect(textoGraficos).toContain('recharts-wrapper')
-  expect(textoEntrada).not.toContain('recharts-wrapper')
+  expect(textoEntrada).not.toContain('meta-linha')
   expect(textoEntrada).not.toContain('recharts')
 })

@@ -142,6 +142,7 @@ describe('Meta', () => {
     montar({ hoje: '2025-04-10' })
     const card = cartao('Seu ritmo')
     expect(within(card).getByText('Seu ritmo — ideal x real x caminho da meta')).toBeInTheDocument()
+    expect(within(card).getByRole('img', { name: /^Gráfico do ritmo do mês/ })).toHaveAttribute('height', '180')
     for (const texto of ['- - ideal (ritmo perfeito desde o dia 1)', '— real', '·· caminho cumprindo a meta diária']) {
       expect(within(card).getByText(texto)).toBeInTheDocument()
     }

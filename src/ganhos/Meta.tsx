@@ -1,11 +1,10 @@
 import { useMemo, useState } from 'react'
 import { Flame } from 'lucide-react'
-import { CartesianGrid, Line, LineChart, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts'
-import type { TooltipContentProps } from 'recharts'
 import { CampoValor } from '../comum/CampoValor'
 import { formatarMoeda } from '../comum/dinheiro'
 import type { Config, Ganho } from '../dados/tipos'
-import { coresGrafico, ritmoDoMes, serieRitmo, simularGanho, valorDica, type PontoRitmo, type RitmoMes } from './graficosMeta'
+import { GraficoRitmo } from './GraficoRitmo'
+import { ritmoDoMes, serieRitmo, simularGanho, type PontoRitmo, type RitmoMes } from './graficosMeta'
 import {
   calcularContextoMeta,
   calendarioMeta,
@@ -98,7 +97,7 @@ function MetaDefinida({ config, ganhosMes, hojeStr, ctx, onAjustarMeta }: MetaDe
       ) : null}
 
       <CalendarioMeta dias={calendario} />
-      <GraficoRitmo serie={serie} />
+      <CartaoRitmo serie={serie} />
       <Simulador ctx={ctx} />
     </div>
   )
@@ -164,73 +163,11 @@ function CalendarioMeta({ dias }: { dias: DiaMeta[] }) {
   )
 }
 
-const nomesSeries: { chave: 'ideal' | 'real' | 'metaProj'; nome: string }[] = [
-  { chave: 'ideal', nome: 'Ideal' },
-  { chave: 'real', nome: 'Real' },
-  { chave: 'metaProj', nome: 'Caminho da meta' },
-]
-
-/** Touch hint listing every series, a dash where a series has no point that day. */
-function DicaRitmo({ active, payload }: TooltipContentProps) {
-  const ponto = payload?.[0]?.payload as PontoRitmo | undefined
-  if (!active || !ponto) return null
-  return (
-    <div className="meta-dica">
-      <div className="meta-dica-dia">Dia {ponto.dia}</div>
-      {nomesSeries.map((s) => (
-        <div key={s.chave}>
-          {s.nome}: {valorDica(ponto[s.chave])}
-        </div>
-      ))}
-    </div>
-  )
-}
-
-function GraficoRitmo({ serie }: { serie: PontoRitmo[] }) {
+function CartaoRitmo({ serie }: { serie: PontoRitmo[] }) {
   return (
     <section className="cartao" aria-label="Seu ritmo">
       <h2 className="meta-titulo">Seu ritmo — ideal x real x caminho da meta</h2>
-      <div className="meta-grafico">
-        <ResponsiveContainer width="100%" height={180}>
-          <LineChart data={serie} margin={{ top: 8, right: 8, bottom: 0, left: 8 }}>
-            <CartesianGrid vertical={false} stroke={coresGrafico.linha} />
-            <XAxis dataKey="dia" tickLine={false} tick={{ fontSize: 11, fill: coresGrafico.tintaSuave }} />
-            <YAxis hide />
-            <Tooltip content={DicaRitmo} />
-            <Line
-              type="monotone"
-              dataKey="ideal"
-              name="Ideal"
-              stroke={coresGrafico.tintaSuave}
-              strokeWidth={1.5}
-              strokeDasharray="4 4"
-              dot={false}
-              isAnimationActive={false}
-            />
-            <Line
-              type="monotone"
-              dataKey="real"
-              name="Real"
-              stroke={coresGrafico.receita}
-              strokeWidth={2.5}
-              dot={{ r: 2 }}
-              connectNulls={false}
-              isAnimationActive={false}
-            />
-            <Line
-              type="monotone"
-              dataKey="metaProj"
-              name="Caminho da meta"
-              stroke={coresGrafico.acento}
-              strokeWidth={2}
-              strokeDasharray="2 3"
-              dot={false}
-              connectNulls={false}
-              isAnimationActive={false}
-            />
-          </LineChart>
-        </ResponsiveContainer>
-      </div>
+      <GraficoRitmo serie={serie} />
       <div className="meta-legenda secundario">
         <span className="meta-legenda-ideal">- - ideal (ritmo perfeito desde o dia 1)</span>
         <span className="meta-legenda-real">— real</span>

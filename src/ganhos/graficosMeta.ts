@@ -11,6 +11,7 @@ export const coresGrafico = {
   acento: '#C9932A',
   tintaSuave: '#5B6577',
   linha: '#E4DED0',
+  fundo: '#FFFFFF',
 } as const
 
 export type RitmoMes = 'Adiantado' | 'No ritmo' | 'Atrasado'
