@@ -86,7 +86,8 @@ describe('the back button in the shell', () => {
   it('closes the launch sheet, the layer drawn on top, before leaving', async () => {
     const { voltar, user } = montar()
     await user.click(screen.getByRole('button', { name: /^Lançar ganho, gasto ou pagamento/ }))
-    expect(screen.getByRole('dialog', { name: 'O que aconteceu?' })).toBeInTheDocument()
+    // The sheet loads on demand: under a busy machine the chunk can take more than the default second.
+    expect(await screen.findByRole('dialog', { name: 'O que aconteceu?' }, { timeout: 5000 })).toBeInTheDocument()
     act(() => voltar.pressionar())
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument()
     expect(voltar.saidas).toBe(0)
@@ -103,7 +104,8 @@ describe('the daily reminder in the shell', () => {
 
     // The sheet already open on its menu is built again on the earning form.
     await user.click(screen.getByRole('button', { name: /^Lançar ganho, gasto ou pagamento/ }))
-    expect(screen.getByRole('dialog', { name: 'O que aconteceu?' })).toBeInTheDocument()
+    // The sheet loads on demand: under a busy machine the chunk can take more than the default second.
+    expect(await screen.findByRole('dialog', { name: 'O que aconteceu?' }, { timeout: 5000 })).toBeInTheDocument()
     act(() => notificacoes.dispararAcao('registrar_ganho'))
     expect(screen.getByRole('dialog', { name: 'Ganhei' })).toBeInTheDocument()
     await user.click(within(screen.getByRole('dialog', { name: 'Ganhei' })).getByRole('button', { name: 'Fechar' }))

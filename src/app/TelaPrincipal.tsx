@@ -3,11 +3,10 @@ import { hoje, mesDe } from '../comum/datas'
 import { lerValor } from '../comum/dinheiro'
 import { agora, agoraMs } from '../comum/relogio'
 import { ConfirmarPagamentoConta } from '../contas/ConfirmarPagamentoConta'
-import { ModalLancar, type TipoLancamento } from '../contas/ModalLancar'
+import type { TipoLancamento } from '../contas/ModalLancar'
 import { migrarModelo } from '../dados/migracao'
 import * as op from '../dados/operacoes'
 import type { Config, Dados, Despesa, DividaEncerrada, Ganho, Mes } from '../dados/tipos'
-import { CartaoPrazoVencido } from '../dividas/CartaoPrazoVencido'
 import { deveLimparFoco } from '../dividas/regrasDividas'
 import type { SecaoConfiguracoes } from '../inicio/TelaConfiguracoes'
 import { ouvirAcaoLembrete } from '../lembrete/agendarLembrete'
@@ -30,6 +29,7 @@ import { BarraAbas, type Aba } from './BarraAbas'
 import { Cabecalho } from './Cabecalho'
 import { ConteudoAbas, type AcoesAbas, type VistaAbas } from './ConteudoAbas'
 import { CelebracaoQuitacao } from './CelebracaoQuitacao'
+import { componenteSobDemanda, quandoOcioso } from './componenteSobDemanda'
 import { driveDisponivel } from './configuracaoBuild'
 import { backupDrivePendente, sugerirDrive } from './derivacoes'
 import { DialogoCarregando } from './DialogoCarregando'
@@ -42,6 +42,12 @@ import { alvoDoVoltar } from './voltar'
 const TelaConfiguracoes = lazy(() => import('../inicio/TelaConfiguracoes').then((m) => ({ default: m.TelaConfiguracoes })))
 const Ajuda = lazy(() => import('../ajuda/moduloAjuda').then((m) => ({ default: m.Ajuda })))
 const TelaSonho = lazy(() => import('../ganhos/moduloGraficos').then((m) => ({ default: m.TelaSonho })))
+// The launch sheet is not on the first screen: it is fetched right after it (see the effect below),
+// so a tap finds it ready. The overdue-debt card waits for a decision and may come a moment late.
+const { Componente: ModalLancar, precarregar: precarregarModalLancar } = componenteSobDemanda(() =>
+  import('../contas/ModalLancar').then((m) => m.ModalLancar),
+)
+const CartaoPrazoVencido = lazy(() => import('../dividas/CartaoPrazoVencido').then((m) => ({ default: m.CartaoPrazoVencido })))
 
 export type TelaPrincipalProps = {
   despesas: Despesa[]
@@ -193,6 +199,9 @@ export function TelaPrincipal(props: TelaPrincipalProps) {
     })
   }
 
+  // Once the first screen is up, the launch sheet's code is fetched while the user reads it.
+  useEffect(() => quandoOcioso(precarregarModalLancar), [])
+
   // A restore's kept copy goes once it is 7 days old.
   useEffect(() => {
     conferirCopiaDesfazer(agoraMs())
@@ -329,32 +338,35 @@ export function TelaPrincipal(props: TelaPrincipalProps) {
       {aviso ? <AvisoBreve key={aviso.id} aviso={aviso} onSumir={esconderAviso} /> : null}
 
       {lancar != null ? (
-        <ModalLancar
-          key={aberturaLancar}
-          inicial={lancar}
-          dividas={dividas}
-          focoId={foco?.id ?? null}
-          dividaPreSelecionada={dividaEscolhida}
-          sonho={sonho}
-          contasPendentes={pendentes}
-          ultimaPlataforma={plataformaRecente}
-          valoresFrequentes={frequentes}
-          hojeStr={hojeStr}
-          onSalvarGanho={(dados) => salvarGanho(dados, null)}
-          onSalvarGasto={(dados) => salvarGasto(dados, null)}
-          onPagar={(id, valor, doSaldo) => executar(op.pagarDivida(lojas, ctx, id, valor, doSaldo))}
-          onGuardar={(valor, doSaldo) => guardarNoSonho(valor, doSaldo)}
-          onPagarConta={(id) => pagarConta(id, true)}
-          onIrPara={(destino) => {
-            setLancar(null)
-            irPara(destino)
-          }}
-          onCriarSonho={() => {
-            setLancar(null)
-            abrirConfiguracoes('sonho')
-          }}
-          onFechar={() => setLancar(null)}
-        />
+        // A tap before the code arrived shows "Carregando..." and the sheet as soon as it lands.
+        <Suspense fallback={<DialogoCarregando />}>
+          <ModalLancar
+            key={aberturaLancar}
+            inicial={lancar}
+            dividas={dividas}
+            focoId={foco?.id ?? null}
+            dividaPreSelecionada={dividaEscolhida}
+            sonho={sonho}
+            contasPendentes={pendentes}
+            ultimaPlataforma={plataformaRecente}
+            valoresFrequentes={frequentes}
+            hojeStr={hojeStr}
+            onSalvarGanho={(dados) => salvarGanho(dados, null)}
+            onSalvarGasto={(dados) => salvarGasto(dados, null)}
+            onPagar={(id, valor, doSaldo) => executar(op.pagarDivida(lojas, ctx, id, valor, doSaldo))}
+            onGuardar={(valor, doSaldo) => guardarNoSonho(valor, doSaldo)}
+            onPagarConta={(id) => pagarConta(id, true)}
+            onIrPara={(destino) => {
+              setLancar(null)
+              irPara(destino)
+            }}
+            onCriarSonho={() => {
+              setLancar(null)
+              abrirConfiguracoes('sonho')
+            }}
+            onFechar={() => setLancar(null)}
+          />
+        </Suspense>
       ) : null}
       {configAberta ? (
         <Suspense fallback={<DialogoCarregando />}>
@@ -406,14 +418,16 @@ export function TelaPrincipal(props: TelaPrincipalProps) {
         />
       ) : null}
       {mostrarCartaoPrazo && prazoVencido ? (
-        <CartaoPrazoVencido
-          key={prazoVencido.id}
-          divida={prazoVencido}
-          hojeStr={hojeStr}
-          onRenovar={(texto, inicio, fim) => executar(op.renovarDivida(lojas, ctx, prazoVencido, texto, inicio, fim))}
-          onAdiar={(fim) => executar(op.adiarDivida(lojas, prazoVencido, fim))}
-          onMarcarPaga={() => executar(op.encerrarDivida(lojas, ctx, prazoVencido))}
-        />
+        <Suspense fallback={null}>
+          <CartaoPrazoVencido
+            key={prazoVencido.id}
+            divida={prazoVencido}
+            hojeStr={hojeStr}
+            onRenovar={(texto, inicio, fim) => executar(op.renovarDivida(lojas, ctx, prazoVencido, texto, inicio, fim))}
+            onAdiar={(fim) => executar(op.adiarDivida(lojas, prazoVencido, fim))}
+            onMarcarPaga={() => executar(op.encerrarDivida(lojas, ctx, prazoVencido))}
+          />
+        </Suspense>
       ) : null}
     </div>
   )

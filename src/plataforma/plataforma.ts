@@ -52,13 +52,20 @@ function pecasTeste(): Partial<Plataforma> {
   }
 }
 
+/**
+ * Whether this build can run inside the installed app. The Android app is always built with
+ * `--mode native` (which also leaves the service worker out), so the web build drops the native
+ * pieces from its first load; the dev server and the tests keep deciding at run time.
+ */
+const BUILD_DO_APP = !import.meta.env.PROD || import.meta.env.MODE === 'native'
+
 let atual: Plataforma | null = null
 
 export function plataforma(): Plataforma {
   if (!atual) {
     const base = pecasNavegador()
     if (import.meta.env.MODE === 'e2e') atual = { ...base, ...pecasTeste() }
-    else if (ehAppInstalado()) atual = { ...base, ...pecasNativas() }
+    else if (BUILD_DO_APP && ehAppInstalado()) atual = { ...base, ...pecasNativas() }
     else atual = base
   }
   return atual
