@@ -39,11 +39,22 @@ function servir(): Promise<Server> {
   return new Promise((resolver) => servidor.listen(0, '127.0.0.1', () => resolver(servidor)))
 }
 
-type Medida = { tarefa: number; pintura: number }
+/**
+ * `tarefa`: the longest task; `outra`: the longest task that does not hold a storage write (what
+ * the app's own code costs); `escrita`: the longest single `localStorage.setItem` (the storage's
+ * own floor, which grows with the size of the store written).
+ */
+type Medida = { tarefa: number; outra: number; escrita: number; pintura: number }
 
 // Long tasks and the shell's first showing are recorded by the page itself from its first line.
 const SCRIPT_OBSERVADOR = `
   window.__tarefas = [];
+  window.__escritas = [];
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (k, v) {
+    const t0 = performance.now();
+    try { return setItem.call(this, k, v) } finally { window.__escritas.push([t0, performance.now() - t0]) }
+  };
   new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__tarefas.push([e.startTime, e.duration]) })
     .observe({ type: 'longtask', buffered: true });
   new MutationObserver((_, obs) => {
@@ -72,11 +83,15 @@ async function medirToque(page: Page, alvo: () => Promise<void>, pronto?: string
   )
   // Writes scheduled after the paint, and anything else the tap set off.
   await page.waitForTimeout(1200)
-  const tarefa = await page.evaluate(() => {
-    const w = window as unknown as { __marca: number; __tarefas: [number, number][] }
-    return w.__tarefas.filter(([inicio, dur]) => inicio + dur >= w.__marca).reduce((m, [, dur]) => Math.max(m, dur), 0)
-  })
-  return { tarefa, pintura }
+  // A text, not a function: the bundler's helpers for named functions do not exist in the page.
+  const medida = (await page.evaluate(`(() => {
+    const tarefas = window.__tarefas.filter(([inicio, dur]) => inicio + dur >= window.__marca)
+    const escritas = window.__escritas.filter(([inicio]) => inicio >= window.__marca)
+    const semEscrita = tarefas.filter(([inicio, dur]) => !escritas.some(([e]) => e >= inicio && e <= inicio + dur))
+    const maior = (l) => l.reduce((m, [, dur]) => Math.max(m, dur), 0)
+    return { tarefa: maior(tarefas), outra: maior(semEscrita), escrita: maior(escritas) }
+  })()`)) as Omit<Medida, 'pintura'>
+  return { ...medida, pintura }
 }
 
 /** Clicks the control found by role and name synchronously inside the page, so the tap's own task is measured. */
@@ -120,11 +135,12 @@ async function abrirApp(page: Page, url: string, dados: Record<string, unknown>)
   await page.waitForFunction(() => (window as unknown as { __shellEm?: number }).__shellEm != null, null, { timeout: 60_000 })
   const inicio = await page.evaluate(() => {
     const w = window as unknown as { __shellEm: number; __tarefas: [number, number][] }
-    return { pintura: w.__shellEm, tarefa: w.__tarefas.reduce((m, [, d]) => Math.max(m, d), 0) }
+    const tarefa = w.__tarefas.reduce((m, [, d]) => Math.max(m, d), 0)
+    return { pintura: w.__shellEm, tarefa, outra: tarefa, escrita: 0 }
   })
   // The splash goes by itself; nothing is measured under it.
   await page.getByRole('img', { name: 'Logo MOREVA animado' }).waitFor({ state: 'detached', timeout: 30_000 })
-  return { tarefa: inicio.tarefa, pintura: inicio.pintura }
+  return inicio
 }
 
 async function lancarGanho(page: Page, digitos: string): Promise<Medida> {
@@ -251,7 +267,11 @@ async function principal() {
     const t3 = mediana(b.map((m) => m.tarefa))
     const p1 = mediana(a.map((m) => m.pintura))
     const p3 = mediana(b.map((m) => m.pintura))
-    return { acao, t1, t3, p1, p3 }
+    const o1 = mediana(a.map((m) => m.outra))
+    const o3 = mediana(b.map((m) => m.outra))
+    const e1 = mediana(a.map((m) => m.escrita))
+    const e3 = mediana(b.map((m) => m.escrita))
+    return { acao, t1, t3, p1, p3, o1, o3, e1, e3 }
   })
   const ms = (v: number) => (v === 0 ? '< 50' : v.toFixed(0))
   // Without a long task the figure is only known to be under 50 ms.
@@ -261,6 +281,14 @@ async function principal() {
   console.log('|---|---|---|---|---|---|---|')
   for (const l of linhas) {
     console.log(`| ${l.acao} | ${ms(l.t1)} | ${ms(l.t3)} | ${razao(l.t1, l.t3)} | ${l.p1.toFixed(0)} | ${l.p3.toFixed(0)} | ${razao(l.p1, l.p3)} |`)
+  }
+  // The storage's own share: one setItem of a whole store cannot be split, and its cost follows
+  // the store's size; the app's own tasks are the rest.
+  console.log(`\nthe same taps, storage apart (ms; "< 50" = no long task)`)
+  console.log('| action | longest task without a storage write 1y | … 3y | 3y ÷ 1y | longest setItem 1y | longest setItem 3y |')
+  console.log('|---|---|---|---|---|---|')
+  for (const l of linhas.filter((x) => x.e1 > 0 || x.e3 > 0)) {
+    console.log(`| ${l.acao} | ${ms(l.o1)} | ${ms(l.o3)} | ${razao(l.o1, l.o3)} | ${l.e1.toFixed(1)} | ${l.e3.toFixed(1)} |`)
   }
 }
 

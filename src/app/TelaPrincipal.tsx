@@ -88,7 +88,12 @@ export function TelaPrincipal(props: TelaPrincipalProps) {
 
   // Every figure of the screens, from the one list of steps in `derivar`: each is computed
   // again only when what it reads changed, so one new record costs its own month only.
-  const derivados = useDerivacoes({ ganhos, despesas, config, historicoDividas, hojeStr })
+  // The stores as the screens show them. A change is drawn in a later render that gives way to
+  // taps and paints, so a save's own task holds only the record going in and the sheet closing;
+  // the operations always read the stores as they are now (`lojas`).
+  const lojasAtuais = useMemo(() => ({ ganhos, despesas, config, historicoDividas }), [ganhos, despesas, config, historicoDividas])
+  const vistas = useDeferredValue(lojasAtuais)
+  const derivados = useDerivacoes({ ...vistas, hojeStr })
   const {
     ganhosMes,
     resumo,
@@ -103,8 +108,8 @@ export function TelaPrincipal(props: TelaPrincipalProps) {
   } = derivados
   // Read at each redraw: the access token lives in memory only (`tokenDrive`).
   const entradasDrive = { driveDisponivel, tokenValido: tokenValido(), agoraMs: agoraMs() }
-  const mostrarSugestaoDrive = sugerirDrive(config, despesas, ganhos, entradasDrive)
-  const mostrarBackupPendente = backupDrivePendente(config, entradasDrive)
+  const mostrarSugestaoDrive = sugerirDrive(vistas.config, vistas.despesas, vistas.ganhos, entradasDrive)
+  const mostrarBackupPendente = backupDrivePendente(vistas.config, entradasDrive)
 
   const mostrarAviso = useCallback((texto: string, acao: AcaoAviso | null = null) => {
     setAviso({ texto, id: agoraMs() + Math.random(), acao })
@@ -223,19 +228,21 @@ export function TelaPrincipal(props: TelaPrincipalProps) {
 
   // The pin check: a pin that names no open debt is cleared.
   useEffect(() => {
-    if (deveLimparFoco(dividas, config.focoFixado)) setConfig((atual) => ({ ...atual, focoFixado: null }))
-  }, [dividas, config.focoFixado, setConfig])
+    const fixado = vistas.config.focoFixado
+    // Only the pin that was checked is cleared: one made since then stands.
+    if (deveLimparFoco(dividas, fixado)) setConfig((atual) => (atual.focoFixado === fixado ? { ...atual, focoFixado: null } : atual))
+  }, [dividas, vistas.config.focoFixado, setConfig])
 
   // The daily reminder's rule, run again whenever what the notification says may change.
   const [agendadorLembrete] = useState(criarAgendadorLembrete)
   const idFoco = foco?.id ?? null
   const saldoFoco = foco?.saldoRestante ?? null
   const rodarLembrete = useEffectEvent(() => {
-    void agendadorLembrete.rodar({ config, setConfig, foco, ganhos, hoje: hojeStr })
+    void agendadorLembrete.rodar({ config, setConfig, foco, ganhos: vistas.ganhos, hoje: hojeStr })
   })
   useEffect(() => {
     rodarLembrete()
-  }, [config.lembreteAtivo, idFoco, saldoFoco, ganhos, sonho])
+  }, [config.lembreteAtivo, idFoco, saldoFoco, vistas.ganhos, sonho])
 
   // The reminder's "Registrar ganho" action opens the earning form over everything else.
   useEffect(
@@ -305,16 +312,16 @@ export function TelaPrincipal(props: TelaPrincipalProps) {
     () => ({
       aba,
       derivados,
-      ganhos,
-      despesas,
-      config,
+      ganhos: vistas.ganhos,
+      despesas: vistas.despesas,
+      config: vistas.config,
       hojeStr,
       mesAtual,
       sugerirDrive: mostrarSugestaoDrive,
       backupDrivePendente: mostrarBackupPendente,
       enviandoDrive,
     }),
-    [aba, derivados, ganhos, despesas, config, hojeStr, mesAtual, mostrarSugestaoDrive, mostrarBackupPendente, enviandoDrive],
+    [aba, derivados, vistas, hojeStr, mesAtual, mostrarSugestaoDrive, mostrarBackupPendente, enviandoDrive],
   )
   const vistaAbas = useDeferredValue(vistaAtual)
 
