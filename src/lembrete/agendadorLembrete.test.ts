@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Config } from '../dados/tipos'
 import { criarConfig } from '../ganhos/fabricasTeste'
-import { notificacoesMemoria, type Notificacoes } from '../plataforma/notificacoes'
+import { notificacoesMemoria } from '../plataforma/notificacoes'
+import { notificacoesLentas } from '../testes/notificacoesLentas'
 import { divida } from '../testes/fabricas'
 import { criarAgendadorLembrete } from './agendadorLembrete'
 import type { EntradaRegraLembrete } from './regraLembrete'
@@ -42,20 +43,6 @@ function carregamentoSegurado() {
   return { carregarRegra, liberar: () => liberar(), falhar: () => falhar() }
 }
 
-/** A service whose every call waits a little, so runs started together would interleave. */
-function lento(n: Notificacoes, ms = 5): Notificacoes {
-  const esperar = () => new Promise((r) => setTimeout(r, ms))
-  return {
-    instalado: n.instalado,
-    verificarPermissao: async () => (await esperar(), n.verificarPermissao()),
-    pedirPermissao: async () => (await esperar(), n.pedirPermissao()),
-    registrarAcoes: async (t) => (await esperar(), n.registrarAcoes(t)),
-    agendarDiaria: async (a) => (await esperar(), n.agendarDiaria(a)),
-    cancelar: async (id) => (await esperar(), n.cancelar(id)),
-    ouvirAcao: (ao) => n.ouvirAcao(ao),
-  }
-}
-
 describe('the reminder scheduler the shell holds', () => {
   it('outside the installed app loads no rule, draws no time and calls no service', async () => {
     const n = notificacoesMemoria({ instalado: false })
@@ -92,7 +79,7 @@ describe('the reminder scheduler the shell holds', () => {
 
   it('once loaded, runs still go one after another and a waiting run is dropped for a newer one', async () => {
     const n = notificacoesMemoria()
-    const agendador = criarAgendadorLembrete({ notificacoes: lento(n), sortear: () => 0 })
+    const agendador = criarAgendadorLembrete({ notificacoes: notificacoesLentas(n), sortear: () => 0 })
     const primeira = agendador.rodar(entrada().dados)
     // Long enough for the rule to load and the first run to be talking to the service.
     await vi.waitFor(() => expect(n.chamadas.length).toBeGreaterThan(0))

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Config, Ganho } from '../dados/tipos'
 import { criarConfig } from '../ganhos/fabricasTeste'
-import { notificacoesMemoria, type Notificacoes } from '../plataforma/notificacoes'
+import { notificacoesMemoria } from '../plataforma/notificacoes'
+import { notificacoesLentas } from '../testes/notificacoesLentas'
 import { divida, ganho } from '../testes/fabricas'
 import { mensagemDoDia } from './mensagensLembrete'
 import { corpoLembrete, criarAgendadorLembrete, pedidoLembrete, type EntradaRegraLembrete } from './regraLembrete'
@@ -85,20 +86,6 @@ describe('pedidoLembrete', () => {
   })
 })
 
-/** A service whose every call waits a little, so runs started together would interleave. */
-function lento(n: Notificacoes, ms = 5): Notificacoes {
-  const esperar = () => new Promise((r) => setTimeout(r, ms))
-  return {
-    instalado: n.instalado,
-    verificarPermissao: async () => (await esperar(), n.verificarPermissao()),
-    pedirPermissao: async () => (await esperar(), n.pedirPermissao()),
-    registrarAcoes: async (t) => (await esperar(), n.registrarAcoes(t)),
-    agendarDiaria: async (a) => (await esperar(), n.agendarDiaria(a)),
-    cancelar: async (id) => (await esperar(), n.cancelar(id)),
-    ouvirAcao: (ao) => n.ouvirAcao(ao),
-  }
-}
-
 describe('criarAgendadorLembrete', () => {
   afterEach(() => {
     vi.useRealTimers()
@@ -114,7 +101,7 @@ describe('criarAgendadorLembrete', () => {
 
   it('runs one after another and ends holding what the latest run asked for', async () => {
     const n = notificacoesMemoria()
-    const agendador = criarAgendadorLembrete({ notificacoes: lento(n), sortear: () => 0 })
+    const agendador = criarAgendadorLembrete({ notificacoes: notificacoesLentas(n), sortear: () => 0 })
     const moto = divida({ id: 'd2', descricao: 'Moto', saldoRestante: 450 })
     const primeira = agendador.rodar(entrada().dados)
     await new Promise((r) => setTimeout(r, 2))
@@ -129,7 +116,7 @@ describe('criarAgendadorLembrete', () => {
 
   it('runs asked for together end in one run, the latest', async () => {
     const n = notificacoesMemoria()
-    const agendador = criarAgendadorLembrete({ notificacoes: lento(n) })
+    const agendador = criarAgendadorLembrete({ notificacoes: notificacoesLentas(n) })
     const pedidos = [entrada({ foco: null }), entrada(), entrada({ foco: divida({ id: 'd3', descricao: 'Loja' }) })]
     expect(await Promise.all(pedidos.map((p) => agendador.rodar(p.dados)))).toEqual([null, null, { ok: true }])
     expect(n.chamadas.filter((c) => c.op === 'cancelar')).toHaveLength(1)
@@ -138,7 +125,7 @@ describe('criarAgendadorLembrete', () => {
 
   it('a later switch-off wins over a schedule still under way', async () => {
     const n = notificacoesMemoria()
-    const agendador = criarAgendadorLembrete({ notificacoes: lento(n) })
+    const agendador = criarAgendadorLembrete({ notificacoes: notificacoesLentas(n) })
     void agendador.rodar(entrada().dados)
     await new Promise((r) => setTimeout(r, 7))
     expect(await agendador.rodar(entrada({ foco: null }).dados)).toEqual({ ok: true })
