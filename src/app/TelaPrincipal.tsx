@@ -15,7 +15,7 @@ import { plataforma } from '../plataforma/plataforma'
 import { tokenValido } from '../backup/tokenDrive'
 import { useBackupAutomaticoDrive } from '../backup/driveAutomatico'
 import {
-  conferirCopiaDesfazer,
+  conferirCopiaDesfazerAoIniciar,
   desfazerRestauracao,
   MENSAGEM_RESTAURACAO_DESFEITA,
   MENSAGEM_RESTAURADO,
@@ -209,7 +209,7 @@ export function TelaPrincipal(props: TelaPrincipalProps) {
 
   // A restore's kept copy goes once it is 7 days old.
   useEffect(() => {
-    conferirCopiaDesfazer(agoraMs())
+    conferirCopiaDesfazerAoIniciar(agoraMs())
   }, [])
 
   // Start-up work, once per showing of the shell.

@@ -7,6 +7,7 @@ import { gerarBackup, lerBackup, TAMANHO_MAXIMO_BACKUP } from './arquivoBackup'
 import {
   CHAVE_DESFAZER_RESTAURACAO as CHAVE,
   conferirCopiaDesfazer,
+  conferirCopiaDesfazerAoIniciar,
   desfazerRestauracao,
   guardarCopiaDesfazer,
   lerCopiaDesfazer,
@@ -179,6 +180,29 @@ describe('the life of a kept copy', () => {
       expect(arm.dados.get(CHAVE)).toBe('')
     },
   )
+
+  it.each([
+    ['a fresh copy stays', PRAZO_DESFAZER_MS - 1, true],
+    ['an expired copy goes', PRAZO_DESFAZER_MS, false],
+  ])('at start its age comes from the head of the text: %s', (_, depois, fica) => {
+    const arm = armazenamentoMemoria()
+    guardarCopiaDesfazer(dadosAtuais(), instante, arm)
+    conferirCopiaDesfazerAoIniciar(ms + depois, arm)
+    expect(lerCopiaDesfazer(ms, arm) != null).toBe(fica)
+  })
+
+  it('at start a fresh stamp is enough (the body is read when the section opens); a head without one is read whole', () => {
+    const selado = gerarBackup(dadosAtuais(), instante).slice(0, 120)
+    const arm = armazenamentoMemoria({ [CHAVE]: selado })
+    conferirCopiaDesfazerAoIniciar(ms, arm)
+    expect(arm.dados.get(CHAVE)).toBe(selado)
+    expect(conferirCopiaDesfazer(ms, arm)).toBeNull()
+    expect(arm.dados.get(CHAVE)).toBe('')
+
+    const semSelo = armazenamentoMemoria({ [CHAVE]: 'não é json' })
+    conferirCopiaDesfazerAoIniciar(ms, semSelo)
+    expect(semSelo.dados.get(CHAVE)).toBe('')
+  })
 
   it('an undo that was stored drops the copy; a refused one keeps it for another try', async () => {
     const arm = armazenamentoMemoria()

@@ -79,7 +79,24 @@ export function descartarCopiaDesfazer(arm: Armazenamento = armazenamentoDoApp()
   return tentarEscrever(arm, '')
 }
 
-/** The check at start and when the backup section opens: an expired or unreadable copy goes. */
+/**
+ * The check at start. A kept copy can be several MB, too much to read whole at every start, so
+ * its age is read from the head of its text, where the document writes its stamp; a copy whose
+ * head says nothing is checked whole. The backup section checks it whole when it opens.
+ */
+export function conferirCopiaDesfazerAoIniciar(agoraMs: number, arm: Armazenamento = armazenamentoDoApp()): void {
+  const texto = textoGuardado(arm)
+  if (!texto) return
+  const selo = /^\{"app":"moreva","versao":[^,]*,"exportadoEm":"([^"]*)"/.exec(texto.slice(0, 200))
+  const guardadaMs = selo ? Date.parse(selo[1]) : Number.NaN
+  if (Number.isNaN(guardadaMs)) {
+    conferirCopiaDesfazer(agoraMs, arm)
+    return
+  }
+  if (agoraMs - guardadaMs >= PRAZO_DESFAZER_MS) void descartarCopiaDesfazer(arm)
+}
+
+/** The whole check, when the backup section opens: an expired or unreadable copy goes. */
 export function conferirCopiaDesfazer(agoraMs: number, arm: Armazenamento = armazenamentoDoApp()): CopiaDesfazer | null {
   const copia = lerCopiaDesfazer(agoraMs, arm)
   if (!copia) void descartarCopiaDesfazer(arm)
