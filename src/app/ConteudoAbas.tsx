@@ -74,9 +74,9 @@ const ORDEM_ABAS: readonly Aba[] = ['inicio', 'dividas', 'ganhos', 'contas']
 
 export const ConteudoAbas = memo(function ConteudoAbas({ vista, acoes }: { vista: VistaAbas; acoes: AcoesAbas }) {
   const { aba, derivados: d, ganhos, despesas, config, hojeStr, mesAtual } = vista
-  const [vistas, setVistas] = useState<readonly Aba[]>([aba])
-  if (!vistas.includes(aba)) setVistas([...vistas, aba])
-  const mostrar = (a: Aba) => vistas.includes(a) || a === aba
+  const [desenhadas, setDesenhadas] = useState<readonly Aba[]>([aba])
+  if (!desenhadas.includes(aba)) setDesenhadas([...desenhadas, aba])
+  const mostrar = (a: Aba) => desenhadas.includes(a) || a === aba
   return (
     <Suspense fallback={null}>
       {ORDEM_ABAS.filter(mostrar).map((a) => (
