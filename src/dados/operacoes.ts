@@ -45,10 +45,11 @@ export type Desfazer = {
 export type Aviso = { texto: string; desfazer?: Desfazer }
 
 /**
- * What the shell applies after an operation. `escritas` are persisted in the order given. When
- * `dependentes` is true a failed write must hold back every write after it: a debt is archived
- * before it leaves `despesas`, so it can never be missing from both stores. An operation that
- * changes nothing gives an empty `escritas` and no other field.
+ * What the shell applies after an operation. `escritas` are persisted in the order given, as one
+ * all-or-nothing transaction of the store layer. `dependentes` marks the operations whose writes
+ * rely on one another (a debt is archived before it leaves `despesas`); the transaction already
+ * keeps them from being stored by halves, so nothing needs to read it. An operation that changes
+ * nothing gives an empty `escritas` and no other field.
  */
 export type ResultadoOperacao = {
   escritas: Escrita[]
