@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test'
-import { acharChromium } from './scripts/acharChromium'
+import { acharChromium, argumentosChromium } from './scripts/acharChromium'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 
@@ -34,7 +34,6 @@ const servidor = (dir: string, p: number) => ({
   timeout: 60_000,
   gracefulShutdown: { signal: 'SIGINT' as const, timeout: 2000 },
 })
-const ehRoot = process.getuid?.() === 0
 
 export default defineConfig({
   testDir: 'e2e',
@@ -54,15 +53,7 @@ export default defineConfig({
     serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromium.caminho,
-      args: [
-        '--headless',
-        ...(ehRoot ? ['--no-sandbox'] : []),
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
+      args: argumentosChromium(),
     },
   },
   projects: [

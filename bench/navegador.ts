@@ -2,42 +2,18 @@
 // slowed 4×, stores seeded with the synthetic heavy user. For each action it records the longest
 // main-thread task (the browser's long tasks, 50 ms or more) and the time to the next paint, as
 // medians over repeated runs, for one and three years of data.
-import { createServer, type Server } from 'node:http'
-import { existsSync, readFileSync, statSync } from 'node:fs'
-import { extname, join, normalize } from 'node:path'
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { chromium, type Page } from '@playwright/test'
 import { dataLocal } from '../src/comum/datas'
 import { gerarUsuario } from './gerador'
-import { acharChromium } from '../scripts/acharChromium'
+import { acharChromium, argumentosChromium } from '../scripts/acharChromium'
+import { servir } from '../scripts/servir.mjs'
 
 const RODADAS = Number(process.env.RODADAS_BENCH ?? 5)
 const LENTIDAO = 4
 const DIR = process.env.DIR_BUILD ?? 'dist'
-
-const TIPOS: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-}
-
-function servir(): Promise<Server> {
-  const raiz = normalize(DIR)
-  const servidor = createServer((req, res) => {
-    const caminho = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
-    let arquivo = normalize(join(raiz, caminho))
-    if (!arquivo.startsWith(raiz) || !existsSync(arquivo) || statSync(arquivo).isDirectory()) arquivo = join(raiz, 'index.html')
-    res.writeHead(200, { 'content-type': TIPOS[extname(arquivo)] ?? 'application/octet-stream' })
-    res.end(readFileSync(arquivo))
-  })
-  return new Promise((resolver) => servidor.listen(0, '127.0.0.1', () => resolver(servidor)))
-}
 
 /**
  * `tarefa`: the longest task; `outra`: the longest task that does not hold a storage write (what
@@ -186,7 +162,7 @@ function anotar(r: Resultados, acao: string, m: Medida) {
 }
 
 async function rodada(url: string, dados: Record<string, unknown>, r: Resultados) {
-  const navegador = await chromium.launch({ executablePath: (await acharChromium()).caminho, args: argumentos() })
+  const navegador = await chromium.launch({ executablePath: (await acharChromium()).caminho, args: argumentosChromium() })
   try {
     const contexto = await navegador.newContext({
       viewport: { width: 393, height: 851 },
@@ -221,19 +197,6 @@ async function rodada(url: string, dados: Record<string, unknown>, r: Resultados
   }
 }
 
-function argumentos(): string[] {
-  const root = process.getuid?.() === 0
-  return [
-    '--headless=new',
-    ...(root ? ['--no-sandbox'] : []),
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ]
-}
-
 const mediana = (v: number[]) => {
   const s = [...v].sort((a, b) => a - b)
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
@@ -241,8 +204,9 @@ const mediana = (v: number[]) => {
 
 async function principal() {
   if (!existsSync(join(DIR, 'index.html'))) throw new Error(`no build in ${DIR} (run npm run build)`)
-  const servidor = await servir()
-  const url = `http://127.0.0.1:${(servidor.address() as AddressInfo).port}/`
+  // The same static server as `npm start`, on any free port.
+  const servidor = await servir({ dir: DIR, porta: 0 })
+  const url = `http://127.0.0.1:${(servidor.httpServer.address() as AddressInfo).port}/`
   const hojeStr = dataLocal(new Date())
   const porAnos = new Map<number, Resultados>()
   try {
@@ -255,7 +219,7 @@ async function principal() {
       console.log(`${anos} year(s): ${dados.ganhos.length} earnings, ${dados.despesas.length} despesas, ${(tamanho / 1e6).toFixed(1)} MB of stores`)
     }
   } finally {
-    servidor.close()
+    await servidor.close()
   }
 
   const um = porAnos.get(1)!

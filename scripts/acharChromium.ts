@@ -77,3 +77,17 @@ export async function acharChromium(amb: AmbienteBusca = ambienteReal): Promise<
     )
   }
 }
+
+/** The switches every headless run of ours passes: the journeys' and the benchmark's. */
+export function argumentosChromium(): string[] {
+  return [
+    '--headless',
+    // A container's root user has no sandbox to enter.
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ]
+}
