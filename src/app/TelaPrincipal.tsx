@@ -30,7 +30,7 @@ import { Cabecalho } from './Cabecalho'
 import { ConteudoAbas, type AcoesAbas, type VistaAbas } from './ConteudoAbas'
 import { CelebracaoQuitacao } from './CelebracaoQuitacao'
 import { componenteSobDemanda, quandoOcioso } from './componenteSobDemanda'
-import { driveDisponivel } from './configuracaoBuild'
+import { driveDisponivel } from '../backup/driveConfiguracao'
 import { backupDrivePendente, sugerirDrive } from './derivacoes'
 import { DialogoCarregando } from './DialogoCarregando'
 import { useAcoesEstaveis, useDerivacoes } from './useDerivacoes'
@@ -86,13 +86,13 @@ export function TelaPrincipal(props: TelaPrincipalProps) {
   const mesAtual: Mes = mesDe(hojeStr)
   const sonho = config.sonho
 
+  // The stores as they are now, which the operations read, and as the screens show them: a
+  // change is drawn in a later render that gives way to taps and paints, so a save's own task
+  // holds only the record going in and the sheet closing.
+  const lojas = useMemo<Dados>(() => ({ despesas, ganhos, config, historicoDividas }), [despesas, ganhos, config, historicoDividas])
+  const vistas = useDeferredValue(lojas)
   // Every figure of the screens, from the one list of steps in `derivar`: each is computed
   // again only when what it reads changed, so one new record costs its own month only.
-  // The stores as the screens show them. A change is drawn in a later render that gives way to
-  // taps and paints, so a save's own task holds only the record going in and the sheet closing;
-  // the operations always read the stores as they are now (`lojas`).
-  const lojasAtuais = useMemo(() => ({ ganhos, despesas, config, historicoDividas }), [ganhos, despesas, config, historicoDividas])
-  const vistas = useDeferredValue(lojasAtuais)
   const derivados = useDerivacoes({ ...vistas, hojeStr })
   const {
     ganhosMes,
@@ -135,7 +135,6 @@ export function TelaPrincipal(props: TelaPrincipalProps) {
   }, [])
 
   const gravadores = { setDespesas, setGanhos, setConfig, setHistoricoDividas }
-  const lojas: Dados = { despesas, ganhos, config, historicoDividas }
   const { enviandoDrive, backupAutomaticoDrive } = useBackupAutomaticoDrive({ dados: lojas, setConfig, mostrarAviso })
   const ctx: op.Contexto = { hojeStr }
 

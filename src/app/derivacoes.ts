@@ -6,7 +6,7 @@ import { agrupar, grupo, type Grupos } from '../comum/agrupamento'
 import { ehDataValida, mesDe, somarMeses } from '../comum/datas'
 import { alertaConta, contasPendentes, totalContasPendentes } from '../contas/regrasContas'
 import { contasDe, mesDoGasto } from '../contas/regrasTelaContas'
-import type { Config, Data, Despesa, DividaEncerrada, Ganho, Mes } from '../dados/tipos'
+import type { Config, Dados, Data, Despesa, Ganho, Mes } from '../dados/tipos'
 import {
   coletarPagamentosDividas,
   encerradas,
@@ -79,12 +79,8 @@ export function backupDrivePendente(config: Config, e: EntradasDrive): boolean {
   return Number.isNaN(ultimo) || e.agoraMs - ultimo > UM_DIA_MS
 }
 
-export type Lojas = {
-  despesas: Despesa[]
-  ganhos: Ganho[]
-  config: Config
-  historicoDividas: DividaEncerrada[]
-}
+/** The four stores. */
+export type Lojas = Dados
 
 export type EntradasDerivacoes = Lojas & { hojeStr: Data }
 
