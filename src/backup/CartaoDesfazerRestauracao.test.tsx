@@ -3,6 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { Raiz } from '../app/Raiz'
 import { dataHoraCurta } from '../comum/datas'
+import { CHAVE_DESFAZER_RESTAURACAO as CHAVE } from '../dados/stores'
 import type { Dados } from '../dados/tipos'
 import { criarConfig, criarDivida, criarEncerrada, criarGanho } from '../ganhos/fabricasTeste'
 import { armazenamentoMemoria, definirArmazenamento, type ArmazenamentoMemoria } from '../plataforma/armazenamento'
@@ -13,7 +14,6 @@ import { definirPlataforma } from '../plataforma/plataforma'
 import { gerarBackup, type ArquivoBackup } from './arquivoBackup'
 import { CartaoDesfazerRestauracao } from './CartaoDesfazerRestauracao'
 import {
-  CHAVE_DESFAZER_RESTAURACAO as CHAVE,
   guardarCopiaDesfazer,
   MENSAGEM_RESTAURACAO_DESFEITA,
   MENSAGEM_RESTAURADO,

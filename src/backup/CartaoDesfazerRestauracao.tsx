@@ -5,7 +5,7 @@ import { agoraMs as agoraMsRelogio } from '../comum/relogio'
 import type { Dados } from '../dados/tipos'
 import { armazenamento as armazenamentoDoApp, type Armazenamento } from '../plataforma/armazenamento'
 import type { ArquivoBackup } from './arquivoBackup'
-import { conferirCopiaDesfazer, lerCopiaDesfazer, PRAZO_DESFAZER_MS } from './desfazerRestauracao'
+import { descartarCopiaDesfazer, lerCopiaDesfazer, PRAZO_DESFAZER_MS } from './desfazerRestauracao'
 import './CartaoDesfazerRestauracao.css'
 
 export type CartaoDesfazerRestauracaoProps = {
@@ -36,11 +36,12 @@ export function CartaoDesfazerRestauracao({
   armazenamento = armazenamentoDoApp(),
   agoraMs = agoraMsRelogio,
 }: CartaoDesfazerRestauracaoProps) {
-  // Read when the section opens; an expired copy is dropped then, too.
+  // Read once when the section opens (a copy can be several MB); an expired or unreadable copy
+  // is dropped then, too.
   const [copia] = useState(() => lerCopiaDesfazer(agoraMs(), armazenamento))
   useEffect(() => {
-    conferirCopiaDesfazer(agoraMs(), armazenamento)
-  }, [agoraMs, armazenamento])
+    if (!copia) void descartarCopiaDesfazer(armazenamento)
+  }, [copia, armazenamento])
   const idTitulo = useId()
   if (!copia) return null
 

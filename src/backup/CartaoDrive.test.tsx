@@ -10,8 +10,9 @@ import { ErroLogin, loginMemoria } from '../plataforma/login'
 import { definirPlataforma } from '../plataforma/plataforma'
 import { gerarBackup, lerBackup, type ArquivoBackup } from './arquivoBackup'
 import { CartaoDrive } from './CartaoDrive'
-import { entrarNoGoogle, redefinirDrive, tokenValido } from './drive'
+import { entrarNoGoogle, redefinirDrive } from './drive'
 import { driveFalso, type DriveFalso } from './driveFalsoTeste'
+import { tokenValido } from './tokenDrive'
 
 vi.mock('./driveConfiguracao', () => ({
   driveDisponivel: true,

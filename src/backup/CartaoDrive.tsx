@@ -5,7 +5,8 @@ import { agora as agoraRelogio } from '../comum/relogio'
 import type { Atualizacao } from '../dados/store'
 import type { Config, Dados } from '../dados/tipos'
 import { gerarBackup, lerBackup, marcarDriveNoBackup, type ArquivoBackup } from './arquivoBackup'
-import { baixarBackupDrive, enviarBackupDrive, entrarNoGoogle, mensagemParaTela, sairDoGoogle, tokenValido } from './drive'
+import { baixarBackupDrive, enviarBackupDrive, entrarNoGoogle, mensagemParaTela, sairDoGoogle } from './drive'
+import { tokenValido } from './tokenDrive'
 
 export const MENSAGEM_SEM_BACKUP_VALIDO = 'Não encontramos um backup válido no seu Drive.'
 

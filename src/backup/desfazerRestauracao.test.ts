@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Desfecho } from '../dados/escritor'
+import { CHAVE_DESFAZER_RESTAURACAO as CHAVE } from '../dados/stores'
 import type { Dados } from '../dados/tipos'
 import { criarConfig, criarDivida, criarEncerrada, criarGanho } from '../ganhos/fabricasTeste'
 import { armazenamentoMemoria, type Armazenamento } from '../plataforma/armazenamento'
 import { gerarBackup, lerBackup, TAMANHO_MAXIMO_BACKUP } from './arquivoBackup'
 import {
-  CHAVE_DESFAZER_RESTAURACAO as CHAVE,
   conferirCopiaDesfazer,
   conferirCopiaDesfazerAoIniciar,
   desfazerRestauracao,

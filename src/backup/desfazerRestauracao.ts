@@ -6,10 +6,8 @@
 import type { Desfecho } from '../dados/escritor'
 import { CHAVE_DESFAZER_RESTAURACAO } from '../dados/stores'
 import type { Dados } from '../dados/tipos'
-import { armazenamento as armazenamentoDoApp, type Armazenamento } from '../plataforma/armazenamento'
+import { armazenamento as armazenamentoDoApp, tentarEscrever, type Armazenamento } from '../plataforma/armazenamento'
 import { gerarBackup, lerBackup, TAMANHO_MAXIMO_BACKUP, type ArquivoBackup } from './arquivoBackup'
-
-export { CHAVE_DESFAZER_RESTAURACAO }
 
 /** How long a kept copy can be put back: 7 days from the restore. */
 export const PRAZO_DESFAZER_MS = 7 * 86_400_000
@@ -20,17 +18,6 @@ export const MENSAGEM_RESTAURACAO_DESFEITA = 'Restauração desfeita — seus da
 
 /** The data a restore replaced, and when it was kept (the document's `exportadoEm`). */
 export type CopiaDesfazer = { guardadaEm: string; backup: ArquivoBackup }
-
-/** One write attempt: synchronous storage answers at once, file storage later. */
-function tentarEscrever(arm: Armazenamento, texto: string): boolean | Promise<boolean> {
-  try {
-    const r = arm.escrever(CHAVE_DESFAZER_RESTAURACAO, texto)
-    if (r && typeof (r as Promise<void>).then === 'function') return (r as Promise<void>).then(() => true, () => false)
-    return true
-  } catch {
-    return false
-  }
-}
 
 function textoGuardado(arm: Pick<Armazenamento, 'ler'>): string | null {
   try {
@@ -54,7 +41,7 @@ export function guardarCopiaDesfazer(dados: Dados, agora: Date, arm: Armazenamen
     return false
   }
   if (texto.length > TAMANHO_MAXIMO_BACKUP) return false
-  return tentarEscrever(arm, texto)
+  return tentarEscrever(arm, CHAVE_DESFAZER_RESTAURACAO, texto)
 }
 
 /** The kept copy while it can still be put back: readable and less than 7 days old. */
@@ -76,7 +63,7 @@ export function lerCopiaDesfazer(agoraMs: number, arm: Pick<Armazenamento, 'ler'
  */
 export function descartarCopiaDesfazer(arm: Armazenamento = armazenamentoDoApp()): boolean | Promise<boolean> {
   if (textoGuardado(arm) == null) return true
-  return tentarEscrever(arm, '')
+  return tentarEscrever(arm, CHAVE_DESFAZER_RESTAURACAO, '')
 }
 
 /**
@@ -142,7 +129,7 @@ export async function restaurarGuardandoCopia(o: OpcoesRestaurar): Promise<Resta
     if (desfecho === 'gravado') return { desfecho, copiaGuardada: false }
   }
   // Nothing was replaced, so the older copy still undoes the restore it was kept for.
-  if (anterior) await tentarEscrever(arm, anterior)
+  if (anterior) await tentarEscrever(arm, CHAVE_DESFAZER_RESTAURACAO, anterior)
   return { desfecho, copiaGuardada: false }
 }
 

@@ -15,10 +15,9 @@ import {
   redefinirDrive,
   sairDoGoogle,
   TEMPO_LIMITE_PEDIDO_MS,
-  tokenValido,
-  VIDA_TOKEN_MS,
 } from './drive'
 import { driveFalso, type DriveFalso } from './driveFalsoTeste'
+import { tokenValido, VIDA_TOKEN_MS } from './tokenDrive'
 
 const build = vi.hoisted(() => ({
   driveDisponivel: true,

@@ -6,8 +6,6 @@ import { agora, agoraMs } from '../comum/relogio'
 import { ErroLogin, type Login } from '../plataforma/login'
 import { plataforma } from '../plataforma/plataforma'
 
-export { tokenValido, VIDA_TOKEN_MS } from './tokenDrive'
-
 export const NOME_ARQUIVO_DRIVE = 'moreva-backup.json'
 export const ESCOPO_DRIVE = 'https://www.googleapis.com/auth/drive.appdata'
 export const TIPO_JSON_UTF8 = 'application/json; charset=UTF-8'

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { act, renderHook } from '@testing-library/react'
-import { useCallback, useState } from 'react'
+import { act } from '@testing-library/react'
 import { criarConfig, criarGanho } from '../ganhos/fabricasTeste'
 import { loginMemoria } from '../plataforma/login'
 import { definirPlataforma } from '../plataforma/plataforma'
-import type { Atualizacao } from '../dados/store'
-import type { Config, Dados } from '../dados/tipos'
-import { ATRASO_BACKUP_AUTOMATICO_MS, MENSAGEM_BACKUP_SALVO, MENSAGEM_DRIVE_NAO_CARREGADO, useBackupAutomaticoDrive } from './driveAutomatico'
+import type { Config } from '../dados/tipos'
+import { ATRASO_BACKUP_AUTOMATICO_MS, MENSAGEM_BACKUP_SALVO, MENSAGEM_DRIVE_NAO_CARREGADO } from './driveAutomatico'
+import { montarBackupDrive } from './driveAutomaticoTeste'
 import { driveFalso, type DriveFalso } from './driveFalsoTeste'
 import { tokenValido } from './tokenDrive'
 
@@ -30,20 +29,7 @@ let drive: DriveFalso
 let login: ReturnType<typeof loginMemoria>
 
 function montar(backupDrive: Config['backupDrive']) {
-  const avisos: string[] = []
-  const dados: Dados = { despesas: [], ganhos: [criarGanho({ valor: 10 })], historicoDividas: [], config: criarConfig({ backupDrive }) }
-  const hook = renderHook(() => {
-    const [d, setDados] = useState(dados)
-    const setConfig = useCallback((v: Atualizacao<Config>) => {
-      setDados((atual) => ({ ...atual, config: typeof v === 'function' ? v(atual.config) : v }))
-      return true
-    }, [])
-    const mostrarAviso = useCallback((t: string) => void avisos.push(t), [])
-    return { ...useBackupAutomaticoDrive({ dados: d, setConfig, mostrarAviso }), dados: d, setDados }
-  })
-  const mudar = (f: (d: Dados) => Dados) => act(() => hook.result.current.setDados(f))
-  const esperar = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms))
-  return { ...hook, avisos, mudar, esperar }
+  return montarBackupDrive({ despesas: [], ganhos: [criarGanho({ valor: 10 })], historicoDividas: [], config: criarConfig({ backupDrive }) })
 }
 
 beforeEach(() => {

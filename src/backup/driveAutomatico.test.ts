@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { act, renderHook } from '@testing-library/react'
-import { useCallback, useState } from 'react'
+import { act } from '@testing-library/react'
 import { criarConfig, criarGanho } from '../ganhos/fabricasTeste'
 import { ErroLogin, loginMemoria } from '../plataforma/login'
 import { definirPlataforma } from '../plataforma/plataforma'
-import type { Atualizacao } from '../dados/store'
 import type { Config, Dados } from '../dados/tipos'
 import { lerBackup } from './arquivoBackup'
-import { entrarNoGoogle, ErroDrive, redefinirDrive, tokenValido, VIDA_TOKEN_MS } from './drive'
-import { ATRASO_BACKUP_AUTOMATICO_MS, MENSAGEM_BACKUP_SALVO, MENSAGEM_DRIVE_NAO_CARREGADO, useBackupAutomaticoDrive } from './driveAutomatico'
+import { entrarNoGoogle, ErroDrive, redefinirDrive } from './drive'
+import { ATRASO_BACKUP_AUTOMATICO_MS, MENSAGEM_BACKUP_SALVO, MENSAGEM_DRIVE_NAO_CARREGADO } from './driveAutomatico'
+import { montarBackupDrive } from './driveAutomaticoTeste'
 import { driveFalso, type DriveFalso } from './driveFalsoTeste'
+import { tokenValido, VIDA_TOKEN_MS } from './tokenDrive'
 
 vi.mock('./driveConfiguracao', () => ({
   driveDisponivel: true,
@@ -31,21 +31,7 @@ function inicial(config: Partial<Config> = {}): Dados {
   }
 }
 
-function montar(dados: Dados = inicial()) {
-  const avisos: string[] = []
-  const hook = renderHook(() => {
-    const [d, setDados] = useState(dados)
-    const setConfig = useCallback((v: Atualizacao<Config>) => {
-      setDados((atual) => ({ ...atual, config: typeof v === 'function' ? v(atual.config) : v }))
-      return true
-    }, [])
-    const mostrarAviso = useCallback((t: string) => void avisos.push(t), [])
-    return { ...useBackupAutomaticoDrive({ dados: d, setConfig, mostrarAviso }), dados: d, setDados }
-  })
-  const mudar = (f: (d: Dados) => Dados) => act(() => hook.result.current.setDados(f))
-  const esperar = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms))
-  return { ...hook, avisos, mudar, esperar }
-}
+const montar = (dados: Dados = inicial()) => montarBackupDrive(dados)
 
 const envios = () => drive.pedidos.filter((p) => p.metodo !== 'GET')
 

@@ -4,6 +4,7 @@
 import type { Data, Dados, Despesa, Mes } from '../dados/tipos'
 import { comoNumero, mascaraCentavos, TOLERANCIA } from '../comum/dinheiro'
 import { ehDataValida, mesDe } from '../comum/datas'
+import { ehObjeto } from '../dados/normalizar'
 import { pagamentoNoMes } from '../contas/regrasContas'
 
 export type TipoLinhaPlanilha = 'Ganho' | 'Gasto' | 'Gasto do trabalho' | 'Conta paga' | 'Pagamento de dívida'
@@ -49,10 +50,6 @@ const FIM_DE_LINHA = '\r\n'
 const BOM = '\ufeff'
 
 type Registro = Record<string, unknown>
-
-function ehObjeto(v: unknown): v is Registro {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 function registros(v: unknown): Registro[] {
   return Array.isArray(v) ? v.filter(ehObjeto) : []

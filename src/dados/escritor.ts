@@ -6,7 +6,7 @@
 // or nothing. When one of them is refused, the stores already written get their stored text back
 // and memory goes back to what it was, so storage never holds half an operation (a debt in both
 // `despesas` and `historicoDividas`, or in neither).
-import type { Armazenamento } from '../plataforma/armazenamento'
+import { tentarEscrever, type Armazenamento } from '../plataforma/armazenamento'
 
 export const MENSAGEM_FALHA_SALVAR = 'Não foi possível salvar agora.'
 
@@ -70,8 +70,8 @@ export function abrirTransacao(): Transacao {
 function fechar(e: EstadoTransacao) {
   if (!e.aberta) return
   e.aberta = false
-  // Nothing joined: there is nothing to write.
-  if (!e.naFila && !e.cancelada) e.resolver('gravado')
+  // Nothing joined: there is nothing to write (only a queued transaction can be cancelled).
+  if (!e.naFila) e.resolver('gravado')
 }
 
 export type Escritor = {
@@ -87,17 +87,6 @@ export type Escritor = {
   /** Writes everything pending now; resolves when it is written or refused. */
   descarregar(): Promise<void>
   pendente(): boolean
-}
-
-/** One write attempt: sync storages answer at once, file storage later. */
-function tentar(armazenamento: Armazenamento, chave: string, texto: string): boolean | Promise<boolean> {
-  try {
-    const r = armazenamento.escrever(chave, texto)
-    if (r && typeof (r as Promise<void>).then === 'function') return (r as Promise<void>).then(() => true, () => false)
-    return true
-  } catch {
-    return false
-  }
 }
 
 const PAUSA = Symbol('pausa')
@@ -292,7 +281,7 @@ export function criarEscritor(
       if (recusada != null) break
       const texto = textos.get(c)!
       if (texto === guardado.get(c)) continue
-      const ok = yield tentar(armazenamento, c, texto)
+      const ok = yield tentarEscrever(armazenamento, c, texto)
       if (!ok) {
         recusada = c
         break
@@ -310,7 +299,7 @@ export function criarEscritor(
     // Storage goes back to what it held before this unit, newest write first.
     for (const c of escritas.reverse()) {
       const texto = antes.get(c) ?? alvo(c).textoPadrao
-      const ok = yield tentar(armazenamento, c, texto)
+      const ok = yield tentarEscrever(armazenamento, c, texto)
       if (ok) guardado.set(c, texto)
       else alvo(c).marcarErro(MENSAGEM_FALHA_SALVAR)
     }
@@ -321,11 +310,8 @@ export function criarEscritor(
       return
     }
     // Several stores: memory goes back too, and so does every later change built on it.
-    const voltaram = new Set<string>()
-    for (const c of ordem) {
-      alvo(c).voltar(anteriorDe.get(c))
-      voltaram.add(c)
-    }
+    for (const c of ordem) alvo(c).voltar(anteriorDe.get(c))
+    const voltaram = new Set(ordem)
     for (const t of u.transacoes) t.resolver('desfeito')
     for (const t of [...fila]) {
       if (!t.itens.some((i) => voltaram.has(i.alvo.chave))) continue
@@ -396,7 +382,7 @@ export function criarEscritor(
       } catch {
         return
       }
-      const r = tentar(armazenamento, c, alvo.textoPadrao)
+      const r = tentarEscrever(armazenamento, c, alvo.textoPadrao)
       const anotar = (ok: boolean) => {
         if (ok && guardado.get(c) == null) guardado.set(c, alvo.textoPadrao)
       }

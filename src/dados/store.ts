@@ -1,9 +1,7 @@
 // A persisted value under one storage key: read once at start, then written through the writer
 // on every change. The in-memory value is the truth while the app runs.
 import type { Armazenamento } from '../plataforma/armazenamento'
-import { escritorDe, MENSAGEM_FALHA_SALVAR, type Alvo, type Escritor, type Transacao } from './escritor'
-
-export { MENSAGEM_FALHA_SALVAR }
+import { escritorDe, type Alvo, type Escritor, type Transacao } from './escritor'
 
 export type Atualizacao<T> = T | ((atual: T) => T)
 

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { armazenamentoMemoria, type ArmazenamentoMemoria } from '../plataforma/armazenamento'
 import { configPadrao, estaConfigurado } from './configPadrao'
-import { escritorDe } from './escritor'
-import { MENSAGEM_FALHA_SALVAR } from './store'
+import { escritorDe, MENSAGEM_FALHA_SALVAR } from './escritor'
 import { abrirStores } from './stores'
 
 /** Writes what the stores over this storage have pending (after the next paint in the app). */

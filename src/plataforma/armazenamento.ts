@@ -13,6 +13,20 @@ export type Armazenamento = {
   escrever(chave: string, texto: string): void | Promise<void>
 }
 
+/**
+ * One write attempt, as a result instead of a throw: true once written, false when refused. A
+ * synchronous storage answers at once, file storage later.
+ */
+export function tentarEscrever(armazenamento: Armazenamento, chave: string, texto: string): boolean | Promise<boolean> {
+  try {
+    const r = armazenamento.escrever(chave, texto)
+    if (r && typeof (r as Promise<void>).then === 'function') return (r as Promise<void>).then(() => true, () => false)
+    return true
+  } catch {
+    return false
+  }
+}
+
 export function armazenamentoNavegador(): Armazenamento {
   return {
     ler(chave) {

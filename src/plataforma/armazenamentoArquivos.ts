@@ -46,11 +46,11 @@ async function lerComSeguranca(fs: SistemaArquivos, nome: string): Promise<Lido>
  * app may have stopped in between.
  */
 async function lerStore(fs: SistemaArquivos, chave: string): Promise<string | null> {
-  const principal = await lerComSeguranca(fs, arquivoDe(chave))
+  // Both at once: each read is a trip over the native bridge, and all of them come before the first screen.
+  const [principal, tmp] = await Promise.all([lerComSeguranca(fs, arquivoDe(chave)), lerComSeguranca(fs, temporarioDe(chave))])
   // A file that is there but cannot be read now reads as broken text: the store starts from its
   // default and nothing writes the default over it.
   if (principal.ilegivel) return ''
-  const tmp = await lerComSeguranca(fs, temporarioDe(chave))
   // Only a write that was cut short leaves a .tmp, so the file is checked only then.
   if (principal.texto != null && (tmp.texto == null || parseia(principal.texto))) return principal.texto
   if (tmp.texto != null && parseia(tmp.texto)) return tmp.texto

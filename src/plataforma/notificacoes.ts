@@ -66,6 +66,11 @@ export type ChamadaNotificacao =
   | { op: 'registrarAcoes'; tipos: TipoAcoes[] }
   | { op: 'agendar'; id: number; titulo: string; corpo: string; tipoAcao: string | null; hora: number; minuto: number; todoDia: true; ocioso: true }
 
+/** How a daily schedule is recorded by the in-memory service and the test build alike. */
+export function chamadaAgendar(ag: AgendamentoDiario): ChamadaNotificacao {
+  return { op: 'agendar', id: ag.id, titulo: ag.titulo, corpo: ag.corpo, tipoAcao: ag.tipoAcao ?? null, hora: ag.hora, minuto: ag.minuto, todoDia: true, ocioso: true }
+}
+
 export type NotificacoesMemoria = Notificacoes & {
   instalado: boolean
   /** The current permission; a request sets it to `respostaPedido`. */
@@ -119,7 +124,7 @@ export function notificacoesMemoria(inicial: Partial<Pick<NotificacoesMemoria, '
       const r = responder('agendarDiaria')
       if (r) return r
       n.agendadas.set(ag.id, ag)
-      n.chamadas.push({ op: 'agendar', id: ag.id, titulo: ag.titulo, corpo: ag.corpo, tipoAcao: ag.tipoAcao ?? null, hora: ag.hora, minuto: ag.minuto, todoDia: true, ocioso: true })
+      n.chamadas.push(chamadaAgendar(ag))
       return { ok: true }
     },
     async cancelar(id) {

@@ -1,6 +1,6 @@
 // The test build's notifications: the permission comes from localStorage and every call is
 // written to the registry on `window`, so browser journeys can see what the phone was asked.
-import type { EstadoPermissao, Notificacoes } from './notificacoes'
+import { chamadaAgendar, type ChamadaNotificacao, type EstadoPermissao, type Notificacoes } from './notificacoes'
 import { registroE2e } from './registroE2e'
 
 const CHAVE_PERMISSAO = '__e2e_permissao'
@@ -18,7 +18,7 @@ function permissaoGuardada(): EstadoPermissao {
 
 export function notificacoesTeste(): Notificacoes {
   const ouvintes = new Set<(idAcao: string) => void>()
-  const anotar = (chamada: Record<string, unknown>) => registroE2e().notificacoes.push(chamada)
+  const anotar = (chamada: ChamadaNotificacao) => registroE2e().notificacoes.push(chamada)
   registroE2e().escolherAcao = (idAcao: string) => {
     for (const o of [...ouvintes]) o(idAcao)
   }
@@ -40,17 +40,7 @@ export function notificacoesTeste(): Notificacoes {
       return { ok: true }
     },
     async agendarDiaria(ag) {
-      anotar({
-        op: 'agendar',
-        id: ag.id,
-        titulo: ag.titulo,
-        corpo: ag.corpo,
-        tipoAcao: ag.tipoAcao ?? null,
-        hora: ag.hora,
-        minuto: ag.minuto,
-        todoDia: true,
-        ocioso: true,
-      })
+      anotar(chamadaAgendar(ag))
       return { ok: true }
     },
     async cancelar(id) {
