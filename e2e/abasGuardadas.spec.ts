@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { abrir, perfilPronto, pularAbertura } from './apoio'
+import { abrirLancamento } from './apoioContas'
 import { aba, ganho, lancamentos, linhaGanho, preencherGanho } from './apoioGanhos'
 
 // A tab once drawn stays in the page, out of sight, while another shows: it must be out of
@@ -23,8 +24,7 @@ test('a tab left behind is out of reach, and shows the changes made elsewhere wh
   }
 
   // A new earning from the home reaches the Earnings tab when it shows again.
-  await page.getByRole('button', { name: 'Lançar ganho, gasto ou pagamento — toque e segure pra ir direto pra Ganhei' }).click()
-  await page.getByRole('dialog').getByRole('button', { name: /^Ganhei / }).click()
+  await abrirLancamento(page, 'Ganhei')
   await preencherGanho(page, { digitos: '4500', plataforma: 'iFood' })
   await expect(page.getByRole('dialog')).toHaveCount(0)
   await aba(page, 'Ganhos').click()

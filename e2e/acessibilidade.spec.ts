@@ -1,29 +1,21 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
-import { abrir, pularAbertura } from './apoio'
+import { abrir, esperarAnimacoes, pularAbertura } from './apoio'
+import { abrirLancamento, botaoLancar } from './apoioContas'
+import { dividaVencida } from './apoioDividas'
+import { aba, preencherGanho } from './apoioGanhos'
 import { configCompleta, registros } from './apoioInicio'
-import { criarDivida } from './apoioDividas'
 
 // Every screen and dialog at the phone viewport: axe (serious and critical findings fail; on the
 // first screen and the home, every finding, as a page audit counts them), touch-target sizes, and
 // the layout with the text at twice its size.
 
-const LANCAR = 'Lançar ganho, gasto ou pagamento — toque e segure pra ir direto pra Ganhei'
-const abas = (page: Page, nome: string) =>
-  page.getByRole('navigation', { name: 'Abas' }).getByRole('button', { name: nome, exact: true })
 const dialogo = (page: Page) => page.getByRole('dialog')
 
-/**
- * Lets timers and CSS animations run out, so colours and boxes are read at rest. The fixed clock
- * drives timers only: CSS animations run on real time, and a fade-in caught half-way (the welcome
- * greeting) reads as low contrast.
- */
+/** Lets timers and CSS animations run out, so colours and boxes are read at rest (the welcome greeting fades in). */
 async function emRepouso(page: Page) {
   await page.clock.runFor(600)
-  await page.evaluate(async () => {
-    const finitas = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-    await Promise.all(finitas.map((a) => a.finished.catch(() => undefined)))
-  })
+  await esperarAnimacoes(page)
 }
 
 async function verificar(page: Page, onde: string, opcoes: { todas?: boolean } = {}) {
@@ -105,18 +97,18 @@ test('the home, the four tabs with data, the goal screen and the Dream', async (
   await pularAbertura(page)
   await verificar(page, 'home', { todas: true })
   await conferirAlvos(page, 'home')
-  await abas(page, 'Dívidas').click()
+  await aba(page, 'Dívidas').click()
   await verificar(page, 'tab Dívidas')
   await conferirAlvos(page, 'tab Dívidas')
-  await abas(page, 'Ganhos').click()
+  await aba(page, 'Ganhos').click()
   // The goal screen sits in this tab and loads on demand.
   await expect(page.getByRole('region', { name: 'Seu mês, dia a dia' })).toBeVisible()
   await verificar(page, 'tab Ganhos with the goal screen')
   await conferirAlvos(page, 'tab Ganhos')
-  await abas(page, 'Contas').click()
+  await aba(page, 'Contas').click()
   await verificar(page, 'tab Contas')
   await conferirAlvos(page, 'tab Contas')
-  await abas(page, 'Início').click()
+  await aba(page, 'Início').click()
   await page.getByRole('button', { name: /Moto nova/ }).first().click()
   await expect(dialogo(page)).toBeVisible()
   await verificar(page, 'Dream')
@@ -126,7 +118,7 @@ test('the home, the four tabs with data, the goal screen and the Dream', async (
 test('the launch sheet and each of its forms', async ({ page }) => {
   await abrir(page, { ...registros, config: configCompleta })
   await pularAbertura(page)
-  await page.getByRole('button', { name: LANCAR }).click()
+  await botaoLancar(page).click()
   const folha = dialogo(page)
   await verificar(page, 'launch menu')
   await conferirAlvos(page, 'launch menu')
@@ -142,7 +134,7 @@ test('the forms, panels and notices inside the tabs', async ({ page }) => {
   await abrir(page, { ...registros, config: configCompleta })
   await pularAbertura(page)
 
-  await abas(page, 'Dívidas').click()
+  await aba(page, 'Dívidas').click()
   await page.getByRole('button', { name: 'Pagamentos (1)' }).click()
   await page.getByRole('button', { name: 'Quitadas e encerradas (1)' }).click()
   await verificar(page, 'Debts: payments and closed debts open')
@@ -153,7 +145,7 @@ test('the forms, panels and notices inside the tabs', async ({ page }) => {
   await conferirAlvos(page, 'debt form')
   await dialogo(page).getByRole('button', { name: 'Fechar' }).click()
 
-  await abas(page, 'Ganhos').click()
+  await aba(page, 'Ganhos').click()
   await page.getByRole('button', { name: 'Editar ganho' }).first().click()
   await expect(page.getByRole('dialog', { name: 'Editar ganho' })).toBeVisible()
   await verificar(page, 'earning edit dialog')
@@ -163,7 +155,7 @@ test('the forms, panels and notices inside the tabs', async ({ page }) => {
   await verificar(page, 'notice with undo')
   await conferirAlvos(page, 'notice with undo')
 
-  await abas(page, 'Contas').click()
+  await aba(page, 'Contas').click()
   await page.getByRole('button', { name: 'Nova conta' }).click()
   await expect(page.getByRole('dialog', { name: 'Nova conta' })).toBeVisible()
   await verificar(page, 'bill form')
@@ -179,7 +171,7 @@ test('the forms, panels and notices inside the tabs', async ({ page }) => {
   await verificar(page, 'bill amount question')
   await dialogo(page).getByRole('button', { name: 'Fechar' }).click()
 
-  await abas(page, 'Dívidas').click()
+  await aba(page, 'Dívidas').click()
   await page.getByRole('button', { name: 'Pagar', exact: true }).first().click()
   await dialogo(page).getByRole('button', { name: /^Quitar tudo/ }).click()
   await dialogo(page).getByRole('button', { name: 'Registrar pagamento' }).click()
@@ -208,16 +200,7 @@ test('every settings section and the help with a search open', async ({ page }) 
 })
 
 test('the due-date card', async ({ page }) => {
-  const celular = criarDivida({
-    id: 'celular',
-    descricao: 'Celular',
-    valor: 1800,
-    saldoRestante: 600,
-    temPrazo: true,
-    dataInicio: '2025-09-01',
-    dataFim: '2026-03-01',
-  })
-  await abrir(page, { config: configCompleta, despesas: [celular], ganhos: [], historicoDividas: [] })
+  await abrir(page, { config: configCompleta, despesas: [dividaVencida()], ganhos: [], historicoDividas: [] })
   await pularAbertura(page)
   await expect(page.getByRole('dialog', { name: 'Prazo chegou ao fim' })).toBeVisible()
   await verificar(page, 'due-date card')
@@ -227,10 +210,8 @@ test('the due-date card', async ({ page }) => {
 test('the save-failure banner', async ({ page }) => {
   await abrir(page, { ...registros, config: configCompleta }, { falharEscrita: ['ganhos'] })
   await pularAbertura(page)
-  await page.getByRole('button', { name: LANCAR }).click()
-  await dialogo(page).getByRole('button', { name: /^Ganhei / }).click()
-  await dialogo(page).getByLabel('Valor ganho').pressSequentially('5000')
-  await dialogo(page).getByRole('button', { name: 'Salvar' }).click()
+  await abrirLancamento(page, 'Ganhei')
+  await preencherGanho(page, { digitos: '5000' })
   await expect(page.getByRole('alert')).toBeVisible()
   await verificar(page, 'save-failure banner')
 })
@@ -280,12 +261,12 @@ test('the layout holds with the text at 200 %', async ({ page }) => {
   await dobrarTexto(page)
   expect.soft(await estouros(page), 'home').toEqual([])
   for (const nome of ['Dívidas', 'Ganhos', 'Contas']) {
-    await abas(page, nome).click()
+    await aba(page, nome).click()
     if (nome === 'Ganhos') await expect(page.getByRole('region', { name: 'Seu mês, dia a dia' })).toBeVisible()
     await emRepouso(page)
     expect.soft(await estouros(page), `tab ${nome}`).toEqual([])
   }
-  await page.getByRole('button', { name: LANCAR }).click()
+  await botaoLancar(page).click()
   await emRepouso(page)
   expect.soft(await estouros(page), 'launch menu').toEqual([])
   await dialogo(page).getByRole('button', { name: /^Ganhei / }).click()
@@ -299,7 +280,7 @@ test('the layout holds with the text at 200 %', async ({ page }) => {
     expect.soft(await estouros(page), `settings: ${nome}`).toEqual([])
   }
   await page.getByRole('button', { name: 'Fechar configurações' }).click()
-  await abas(page, 'Início').click()
+  await aba(page, 'Início').click()
   await page.getByRole('button', { name: /Moto nova/ }).first().click()
   await expect(dialogo(page)).toBeVisible()
   await emRepouso(page)
@@ -332,7 +313,7 @@ async function foco(page: Page) {
 test('dialogs keep keyboard focus inside and hand it back on close', async ({ page }) => {
   await abrir(page, { ...registros, config: configCompleta })
   await pularAbertura(page)
-  const lancar = page.getByRole('button', { name: LANCAR })
+  const lancar = botaoLancar(page)
   await lancar.focus()
   await page.keyboard.press('Enter')
   const folha = page.getByRole('dialog', { name: 'O que aconteceu?' })

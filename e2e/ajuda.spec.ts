@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { abrir, lerStore, perfilPronto, pularAbertura } from './apoio'
-import { abrirAjuda, ajuda, campoBusca, cartaoAberto, comMoeda, perguntas, respostasVivas } from './apoioAjuda'
-import { criarDivida } from './apoioDividas'
+import { abrirAjuda, ajuda, campoBusca, cartaoAberto, perguntas, respostasVivas } from './apoioAjuda'
+import { comMoeda, criarDivida } from './apoioDividas'
 
 // 18 March 2026: 14 days left in the month, today included.
 const semente = {

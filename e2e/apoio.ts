@@ -18,6 +18,9 @@ export type Semente = {
   historicoDividas?: unknown[]
 }
 
+/** The banner's text when storage refuses a write. */
+export const FALHA_SALVAR = 'Não foi possível salvar seus dados neste aparelho. Confira se há espaço livre no celular.'
+
 /** Fixes the clock and writes the stores into storage before the app's code runs. */
 export async function abrir(page: Page, semente: Semente | null, opcoes: { falharEscrita?: string[] } = {}) {
   await page.clock.install({ time: AGORA })
@@ -43,6 +46,25 @@ export async function abrir(page: Page, semente: Semente | null, opcoes: { falha
 export async function pularAbertura(page: Page) {
   await page.clock.runFor(4100)
   await expect(page.getByRole('img', { name: 'Logo MOREVA animado' })).toHaveCount(0)
+}
+
+/** Opens the settings on one of their tabs and gives its panel. */
+export async function abrirConfiguracoes(page: Page, secao: string) {
+  await page.getByRole('button', { name: 'Abrir configurações' }).click()
+  const dialogo = page.getByRole('dialog', { name: 'Configurações' })
+  await dialogo.getByRole('tab', { name: secao }).click()
+  return dialogo.getByRole('tabpanel', { name: secao })
+}
+
+/**
+ * Waits for the CSS animations to end. The fixed clock drives timers only: CSS animations run on
+ * real time, and a fade-in caught half-way reads as low contrast.
+ */
+export async function esperarAnimacoes(page: Page) {
+  await page.evaluate(async () => {
+    const finitas = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+    await Promise.all(finitas.map((a) => a.finished.catch(() => undefined)))
+  })
 }
 
 /** Reads a store as storage holds it, once the writes asked so far have gone out (after a paint). */

@@ -28,12 +28,3 @@ export function cartaoAberto(page: Page) {
 export function respostasVivas(page: Page) {
   return ajuda(page).locator('.ajuda-viva .ajuda-viva-texto')
 }
-
-/**
- * An exact-text matcher for a sentence with amounts: formatted money puts a non-breaking
- * space after "R$", so each "R$ " matches any white space there.
- */
-export function comMoeda(frase: string): RegExp {
-  const escapada = frase.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/R\\\$ /g, 'R\\$\\s')
-  return new RegExp(`^${escapada}$`)
-}

@@ -45,6 +45,18 @@ export function criarConta(campos: Record<string, unknown> & { id: string; descr
 export const botaoLancar = (page: Page) =>
   page.getByRole('button', { name: 'Lançar ganho, gasto ou pagamento — toque e segure pra ir direto pra Ganhei' })
 
+/** Opens the launch sheet and one of its options; gives the sheet. */
+export async function abrirLancamento(
+  page: Page,
+  opcao: 'Ganhei' | 'Gastei' | 'Paguei uma dívida' | 'Paguei uma conta' | 'Guardei pro Sonho',
+) {
+  await botaoLancar(page).click()
+  const folha = page.getByRole('dialog')
+  // Each option's name is its title and then its subtitle.
+  await folha.getByRole('button', { name: new RegExp(`^${opcao} `) }).click()
+  return folha
+}
+
 export async function irParaAba(page: Page, rotulo: 'Início' | 'Dívidas' | 'Ganhos' | 'Contas') {
   await page.getByRole('navigation', { name: 'Abas' }).getByRole('button', { name: rotulo }).click()
 }

@@ -22,6 +22,20 @@ export function criarDivida(campos: Partial<Despesa> & { id: string; descricao: 
   }
 }
 
+/** "Celular", a debt whose deadline (01/03/2026) has passed: the due-date card shows at start. */
+export function dividaVencida(campos: Partial<Despesa> = {}): Despesa {
+  return criarDivida({
+    id: 'celular',
+    descricao: 'Celular',
+    valor: 1800,
+    saldoRestante: 600,
+    temPrazo: true,
+    dataInicio: '2025-09-01',
+    dataFim: '2026-03-01',
+    ...campos,
+  })
+}
+
 /**
  * An exact-text matcher for a sentence with amounts: formatted money puts a non-breaking
  * space after "R$", so each "R$ " in the sentence matches any white space there.

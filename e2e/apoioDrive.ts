@@ -1,6 +1,7 @@
 // Helpers for the Drive journeys on the test build: the fake Drive server for the whole file, the
 // sign-in outcome the test build reads, and the Backup section's Drive card.
 import { expect, test, type Page } from '@playwright/test'
+import { abrirConfiguracoes } from './apoio'
 import { iniciarServidorDrive, type ServidorDrive } from './servidorDrive'
 
 /**
@@ -51,10 +52,7 @@ export async function chamadasLogin(page: Page): Promise<string[]> {
 
 /** Opens the settings on their Backup tab; gives the Drive card. */
 export async function abrirCartaoDrive(page: Page) {
-  await page.getByRole('button', { name: 'Abrir configurações' }).click()
-  const dialogo = page.getByRole('dialog', { name: 'Configurações' })
-  await dialogo.getByRole('tab', { name: 'Backup' }).click()
-  const cartao = dialogo.getByRole('tabpanel', { name: 'Backup' }).getByRole('region', { name: 'Google Drive' })
+  const cartao = (await abrirConfiguracoes(page, 'Backup')).getByRole('region', { name: 'Google Drive' })
   await expect(cartao).toBeVisible()
   return cartao
 }

@@ -1,5 +1,6 @@
 // Helpers for the first-start and backup journeys.
 import { expect, type Page } from '@playwright/test'
+import { abrirConfiguracoes } from './apoio'
 
 /** A complete, already migrated Config, so what is stored equals what the app holds in memory. */
 export const configCompleta = {
@@ -86,10 +87,7 @@ export async function lerQuatro(page: Page): Promise<Quatro> {
 
 /** Opens the settings on their Backup tab and unfolds the manual copy card. */
 export async function abrirCopiaManual(page: Page) {
-  await page.getByRole('button', { name: 'Abrir configurações' }).click()
-  const dialogo = page.getByRole('dialog', { name: 'Configurações' })
-  await dialogo.getByRole('tab', { name: 'Backup' }).click()
-  const painel = dialogo.getByRole('tabpanel', { name: 'Backup' })
+  const painel = await abrirConfiguracoes(page, 'Backup')
   await painel.getByRole('button', { name: 'Cópia manual (texto ou arquivo)' }).click()
   await expect(painel.getByRole('button', { name: 'Copiar backup' })).toBeVisible()
   return painel

@@ -2,11 +2,10 @@
 // and a reload finds every debt exactly once.
 import { expect, test, type Page } from '@playwright/test'
 import type { Despesa, DividaEncerrada } from '../src/dados/tipos'
-import { AGORA, abrir, lerStore, perfilPronto, pularAbertura } from './apoio'
-import { abrirAbaDividas, cartaoDivida, comMoeda, criarDivida } from './apoioDividas'
+import { AGORA, abrir, FALHA_SALVAR, lerStore, perfilPronto, pularAbertura } from './apoio'
+import { abrirLancamento } from './apoioContas'
+import { abrirAbaDividas, cartaoDivida, comMoeda, criarDivida, dividaVencida } from './apoioDividas'
 import { aba, linhaGanho, preencherGanho } from './apoioGanhos'
-
-const FALHA_SALVAR = 'Não foi possível salvar seus dados neste aparelho. Confira se há espaço livre no celular.'
 
 /** Where a debt is stored: how many times open in `despesas`, how many closed in `historicoDividas`. */
 async function ondeEsta(page: Page, id: string, descricao: string) {
@@ -47,7 +46,7 @@ test('a payoff with a deadline whose removal from the debts is refused stays unp
 })
 
 test('a renewal through the due-date card whose new debt is refused leaves the old debt, once, and the card again', async ({ page }) => {
-  const celular = criarDivida({ id: 'celular', descricao: 'Celular', valor: 1800, saldoRestante: 600, temPrazo: true, dataInicio: '2025-09-01', dataFim: '2026-03-01' })
+  const celular = dividaVencida()
   await abrir(page, { config: perfilPronto, despesas: [celular], ganhos: [], historicoDividas: [] }, { falharEscrita: ['despesas'] })
   await pularAbertura(page)
 
@@ -74,9 +73,7 @@ test('a refused Dream deposit shows the banner and claims nothing; storage keeps
   const sonho = { nome: 'Moto nova', valorMeta: 5000, valorAtual: 1000, historico: [], aportes: [] }
   await abrir(page, { config: { ...perfilPronto, sonho }, despesas: [], ganhos: [] }, { falharEscrita: ['config'] })
   await pularAbertura(page)
-  await page.getByRole('button', { name: /^Lançar ganho, gasto ou pagamento/ }).click()
-  const folha = page.getByRole('dialog')
-  await folha.getByRole('button', { name: /^Guardei pro Sonho / }).click()
+  const folha = await abrirLancamento(page, 'Guardei pro Sonho')
   await folha.getByRole('textbox', { name: 'Valor guardado' }).fill('5000')
   await folha.getByRole('button', { name: 'Guardar' }).click()
 
@@ -90,8 +87,7 @@ test('closing the app before the next frame still writes the change', async ({ p
   await pularAbertura(page)
   // Frames stop: the write now waits for the page to go away.
   await page.clock.pauseAt(new Date(AGORA.getTime() + 60_000))
-  await page.getByRole('button', { name: /^Lançar ganho, gasto ou pagamento/ }).click()
-  await page.getByRole('dialog').getByRole('button', { name: /^Ganhei/ }).click()
+  await abrirLancamento(page, 'Ganhei')
   await preencherGanho(page, { digitos: '4200' })
   await expect(page.getByRole('dialog')).toHaveCount(0)
   expect(await page.evaluate(() => localStorage.getItem('ganhos'))).toBe('[]')

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test } from '@playwright/test'
-import { abrir, pularAbertura } from './apoio'
+import { abrir, abrirConfiguracoes, esperarAnimacoes, pularAbertura } from './apoio'
 import { abrirCopiaManual, configCompleta, lerQuatro, registros } from './apoioInicio'
 
 // Someone else's backup, pasted by mistake over a phone full of records.
@@ -42,24 +42,14 @@ test('a wrong backup pasted over the data is undone from Settings → Backup wit
   const copia = JSON.parse((await lerCopia(page)) ?? 'null')
   expect(copia).toEqual({ app: 'moreva', versao: 3, exportadoEm: expect.any(String), ...antes })
 
-  await page.getByRole('button', { name: 'Abrir configurações' }).click()
-  const dialogo = page.getByRole('dialog', { name: 'Configurações' })
-  await dialogo.getByRole('tab', { name: 'Backup' }).click()
-  painel = dialogo.getByRole('tabpanel', { name: 'Backup' })
+  painel = await abrirConfiguracoes(page, 'Backup')
   const cartao = painel.getByRole('region', { name: 'Desfazer a última restauração' })
   await expect(cartao).toContainText('Antes da restauração de 18/03 às 10:00')
   await expect(cartao).toContainText('Dá pra voltar pra ela até 25/03 às 10:00.')
   await expect(cartao.getByRole('row', { name: 'Ganhos 2 1' })).toBeVisible()
   await expect(cartao.getByRole('row', { name: 'Despesas, contas e dívidas 3 0' })).toBeVisible()
   await expect(cartao.getByRole('row', { name: 'Dívidas quitadas 1 0' })).toBeVisible()
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  )
+  await esperarAnimacoes(page)
   const axe = await new AxeBuilder({ page }).include('.desfazer-restauracao').analyze()
   expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([])
 
@@ -69,7 +59,7 @@ test('a wrong backup pasted over the data is undone from Settings → Backup wit
   expect((await lerQuatro(page)).ganhos).toEqual([expect.objectContaining({ id: 'outro' })])
   await cartao.getByRole('button', { name: 'Toque de novo pra desfazer' }).click()
 
-  await expect(dialogo).toHaveCount(0)
+  await expect(page.getByRole('dialog', { name: 'Configurações' })).toHaveCount(0)
   await expect(page.getByRole('status').filter({ hasText: 'Restauração desfeita' })).toBeVisible()
   await expect(page.getByText('Olá, Carla', { exact: true })).toBeVisible()
   await expect.poll(() => lerQuatro(page)).toEqual(antes)

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import type { Despesa, DividaEncerrada } from '../src/dados/tipos'
 import { abrir, HOJE, lerStore, perfilPronto, pularAbertura } from './apoio'
-import { abrirAbaDividas, aviso, cartaoDivida, comMoeda, criarDivida } from './apoioDividas'
+import { abrirAbaDividas, aviso, cartaoDivida, comMoeda, criarDivida, dividaVencida } from './apoioDividas'
 
 test('a debt added on the Debts tab takes a partial payment, and two taps in its panel give it back', async ({ page }) => {
   await abrir(page, { config: perfilPronto, despesas: [], ganhos: [], historicoDividas: [] })
@@ -97,14 +97,7 @@ test('paying off the focus debt with a deadline celebrates, names the next focus
 
 test('a debt past its end date brings up the due card at start, and a renewal starts a new cycle', async ({ page }) => {
   const antigo = { id: 'pg-antigo', data: '2026-01-10', valor: 1200, doSaldo: true }
-  const celular = criarDivida({
-    id: 'celular',
-    descricao: 'Celular',
-    valor: 1800,
-    saldoRestante: 600,
-    temPrazo: true,
-    dataInicio: '2025-09-01',
-    dataFim: '2026-03-01',
+  const celular = dividaVencida({
     pagamentos: [antigo],
     historico: [{ data: '2025-09-01', saldo: 1800 }, { data: '2026-01-10', saldo: 600 }],
   })

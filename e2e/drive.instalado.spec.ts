@@ -13,7 +13,7 @@ import {
   todoArmazenamento,
   usarServidorDrive,
 } from './apoioDrive'
-import { configCompleta, lerQuatro, registros } from './apoioInicio'
+import { configCompleta, lerQuatro, registros, type Quatro } from './apoioInicio'
 
 const servidor = usarServidorDrive()
 
@@ -26,6 +26,20 @@ function semControle(config: unknown) {
   >
   return resto
 }
+
+/** Expects a backup document sent to Drive to hold the four stores read before, past what `semControle` leaves out. */
+function esperarBackupDe(enviado: { config: unknown }, antes: Quatro) {
+  expect({ ...enviado, config: semControle(enviado.config) }).toEqual({
+    app: 'moreva',
+    versao: 3,
+    exportadoEm: expect.any(String),
+    ...antes,
+    config: semControle(antes.config),
+  })
+}
+
+/** The welcome screen's way back to a backup. */
+const linkRestaurar = (page: Page) => page.getByRole('button', { name: 'Já usava o Moreva? Restaurar do Google Drive' })
 
 /** A backup document of someone else's data, as another phone would have written it. */
 function backupDeOutro(email = 'bruno@exemplo.com') {
@@ -126,14 +140,7 @@ test.describe('connecting with a backup already in Drive', () => {
     await perigo.click()
     await expect(cartao.getByText('ativo', { exact: true })).toBeVisible()
     expect(envios(servidor())).toEqual(['PATCH'])
-    const enviado = JSON.parse(servidor().conteudo()!)
-    expect({ ...enviado, config: semControle(enviado.config) }).toEqual({
-      app: 'moreva',
-      versao: 3,
-      exportadoEm: expect.any(String),
-      ...antes,
-      config: semControle(antes.config),
-    })
+    esperarBackupDe(JSON.parse(servidor().conteudo()!), antes)
     await expect.poll(() => lerStore(page, 'config')).toMatchObject({
       backupDrive: { ativo: true, email: 'teste@exemplo.com', ultimoBackup: HORA_DRIVE },
     })
@@ -236,8 +243,7 @@ test('on a fresh phone the welcome screen restores from Drive and goes on to the
   await pularAbertura(page)
   await page.clock.runFor(1600)
   await definirLogin(page, { resultado: 'ok', email: 'bruno@gmail.com', token: 'tok-bruno' })
-  const link = page.getByRole('button', { name: 'Já usava o Moreva? Restaurar do Google Drive' })
-  await link.click()
+  await linkRestaurar(page).click()
   await expect(page.getByText('Olá, Bruno', { exact: true })).toBeVisible()
   await expect.poll(() => lerStore(page, 'ganhos')).toEqual([{ id: 'gb-1', valor: 321, data: '2026-03-09', plataforma: '99', horas: null }])
   await expect.poll(() => lerStore(page, 'config')).toMatchObject({
@@ -255,20 +261,18 @@ test.describe('the welcome screen’s restore when it cannot', () => {
     await page.clock.runFor(1600)
   })
 
-  const link = (page: Page) => page.getByRole('button', { name: 'Já usava o Moreva? Restaurar do Google Drive' })
-
   test('an empty Drive names the account, or says "sua conta"', async ({ page }) => {
     await definirLogin(page, { resultado: 'ok', email: 'bruno@gmail.com' })
-    await link(page).click()
+    await linkRestaurar(page).click()
     await expect(page.getByRole('alert')).toHaveText('Não encontramos backup do Moreva no Drive de bruno@gmail.com.')
     await definirLogin(page, { resultado: 'ok' })
-    await link(page).click()
+    await linkRestaurar(page).click()
     await expect(page.getByRole('alert')).toHaveText('Não encontramos backup do Moreva no Drive de sua conta.')
   })
 
   test('a damaged backup is refused with its text and nothing is stored', async ({ page }) => {
     servidor().criarArquivo('{"app":"moreva","ganhos":', '2026-03-10T15:20:00.000Z')
-    await link(page).click()
+    await linkRestaurar(page).click()
     await expect(page.getByRole('alert')).toHaveText('O backup no Drive está danificado e não pôde ser lido.')
     await expect(page.getByRole('button', { name: 'Vamos lá' })).toBeVisible()
     await expect.poll(() => lerStore(page, 'ganhos')).toEqual([])
@@ -276,9 +280,9 @@ test.describe('the welcome screen’s restore when it cannot', () => {
 
   test('a cancelled sign-in asks to try again, and the link works again', async ({ page }) => {
     await definirLogin(page, { resultado: 'cancelado' })
-    await link(page).click()
+    await linkRestaurar(page).click()
     await expect(page.getByRole('alert')).toHaveText('Conexão não concluída. Tente de novo.')
-    await expect(link(page)).toBeEnabled()
+    await expect(linkRestaurar(page)).toBeEnabled()
     expect(servidor().pedidos).toEqual([])
   })
 })
@@ -357,21 +361,14 @@ test('data with accents and emoji go to Drive as UTF-8 and come back identical o
   const guardado = servidor().arquivos[0].conteudo
   expect(guardado.includes(Buffer.from('🥖 — “promoção” ñ', 'utf8'))).toBe(true)
   expect(guardado.includes(Buffer.from('👩🏽‍💻', 'utf8'))).toBe(true)
-  const enviado = JSON.parse(guardado.toString('utf8'))
-  expect({ ...enviado, config: semControle(enviado.config) }).toEqual({
-    app: 'moreva',
-    versao: 3,
-    exportadoEm: expect.any(String),
-    ...antes,
-    config: semControle(antes.config),
-  })
+  esperarBackupDe(JSON.parse(guardado.toString('utf8')), antes)
 
   // A new phone: nothing stored, the welcome screen's restore.
   await page.evaluate(() => localStorage.clear())
   await page.reload()
   await pularAbertura(page)
   await page.clock.runFor(1600)
-  await page.getByRole('button', { name: 'Já usava o Moreva? Restaurar do Google Drive' }).click()
+  await linkRestaurar(page).click()
   await expect(page.getByText('Olá, Conceição', { exact: true })).toBeVisible()
   await expect
     .poll(async () => {

@@ -1,8 +1,7 @@
 import { expect, test } from '@playwright/test'
-import { abrir, lerStore, perfilPronto, pularAbertura, segurar } from './apoio'
+import { abrir, FALHA_SALVAR, lerStore, perfilPronto, pularAbertura, segurar } from './apoio'
+import { abrirLancamento, botaoLancar } from './apoioContas'
 import { aba, aviso, ganho, lancamentos, linhaGanho, preencherGanho } from './apoioGanhos'
-
-const FALHA_SALVAR = 'Não foi possível salvar seus dados neste aparelho. Confira se há espaço livre no celular.'
 
 test('holding the launch button records an earning that reaches the home, the Earnings tab and storage', async ({ page }) => {
   await abrir(page, { config: perfilPronto, ganhos: [ganho('ontem', 30, '2026-03-17', 'Uber')] })
@@ -12,7 +11,7 @@ test('holding the launch button records an earning that reaches the home, the Ea
   await expect(mes).toContainText('Entrou R$ 30,00 · Saiu R$ 0,00')
   await expect(hojeCartao).toContainText('R$ 0,00')
 
-  await segurar(page, page.getByRole('button', { name: 'Lançar ganho, gasto ou pagamento — toque e segure pra ir direto pra Ganhei' }), 500)
+  await segurar(page, botaoLancar(page), 500)
   const folha = page.getByRole('dialog', { name: 'Ganhei' })
   await expect(folha.getByRole('heading', { name: 'Ganhei' })).toBeVisible()
   const valor = folha.getByLabel('Valor ganho')
@@ -99,8 +98,7 @@ test('a failed write of the earnings shows the storage banner and keeps the new 
   await pularAbertura(page)
   await expect(page.getByRole('alert')).toHaveCount(0)
 
-  await page.getByRole('button', { name: /^Lançar ganho, gasto ou pagamento/ }).click()
-  await page.getByRole('dialog').getByRole('button', { name: /^Ganhei/ }).click()
+  await abrirLancamento(page, 'Ganhei')
   await preencherGanho(page, { digitos: '5000' })
 
   await expect(page.getByRole('alert')).toHaveText(FALHA_SALVAR)

@@ -2,7 +2,9 @@
 // notification service into window.__e2e.notificacoes.
 import { expect, test, type Page } from '@playwright/test'
 import { abrir, HOJE, lerStore, perfilPronto, pularAbertura } from './apoio'
+import { abrirLancamento } from './apoioContas'
 import { cartaoDivida, comMoeda, criarDivida } from './apoioDividas'
+import { aba, preencherGanho } from './apoioGanhos'
 
 type Chamada = { op: string; [campo: string]: unknown }
 
@@ -37,9 +39,11 @@ const registroAcoes = {
 }
 
 const cartao = criarDivida({ id: 'cartao', descricao: 'Cartão Nubank', valor: 2400, saldoRestante: 300 })
+const semente = { config: perfilPronto, despesas: [cartao], ganhos: [], historicoDividas: [] }
+const comLembreteLigado = { ...semente, config: { ...perfilPronto, lembreteAtivo: true } }
 
 test('with a debt open, turning the reminder on schedules 9001 every day between 9:00 and 9:30', async ({ page }) => {
-  await abrir(page, { config: perfilPronto, despesas: [cartao], ganhos: [], historicoDividas: [] })
+  await abrir(page, semente)
   await pularAbertura(page)
   // Off at start: the first run only makes sure nothing is scheduled.
   expect(await depoisDe(page, 0, 'cancelar')).toEqual([{ op: 'cancelar', id: 9001 }])
@@ -67,17 +71,12 @@ test('with a debt open, turning the reminder on schedules 9001 every day between
 })
 
 test('paying the last debt off cancels the reminder, and the switch stays on', async ({ page }) => {
-  await abrir(page, {
-    config: { ...perfilPronto, lembreteAtivo: true },
-    despesas: [cartao],
-    ganhos: [],
-    historicoDividas: [],
-  })
+  await abrir(page, comLembreteLigado)
   await pularAbertura(page)
   await depoisDe(page, 0, 'agendar')
 
   const antes = (await chamadas(page)).length
-  await page.getByRole('navigation', { name: 'Abas' }).getByRole('button', { name: 'Dívidas' }).click()
+  await aba(page, 'Dívidas').click()
   await cartaoDivida(page, 'Cartão Nubank').getByRole('button', { name: 'Pagar' }).click()
   const folha = page.getByRole('dialog', { name: 'Paguei uma dívida' })
   await folha.getByRole('button', { name: comMoeda('Quitar tudo (R$ 300,00)') }).click()
@@ -89,12 +88,7 @@ test('paying the last debt off cancels the reminder, and the switch stays on', a
 })
 
 test('the notification\'s "Registrar ganho" with the settings open lands on the earning form; a plain tap only opens the app', async ({ page }) => {
-  await abrir(page, {
-    config: { ...perfilPronto, lembreteAtivo: true },
-    despesas: [cartao],
-    ganhos: [],
-    historicoDividas: [],
-  })
+  await abrir(page, comLembreteLigado)
   await pularAbertura(page)
   await depoisDe(page, 0, 'agendar')
   await page.getByRole('button', { name: 'Abrir configurações' }).click()
@@ -114,7 +108,7 @@ test('the notification\'s "Registrar ganho" with the settings open lands on the 
 
 test('with the permission refused nothing is scheduled and nothing is said, and the next run asks again', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('__e2e_permissao', 'denied'))
-  await abrir(page, { config: perfilPronto, despesas: [cartao], ganhos: [], historicoDividas: [] })
+  await abrir(page, semente)
   await pularAbertura(page)
   await depoisDe(page, 0, 'cancelar')
 
@@ -133,26 +127,23 @@ test('with the permission refused nothing is scheduled and nothing is said, and 
   // An earning is a change the rule reacts to: it asks once more, and is refused once more.
   await dialogo.getByRole('button', { name: 'Fechar configurações' }).click()
   const segunda = (await chamadas(page)).length
-  await page.getByRole('button', { name: /^Lançar ganho, gasto ou pagamento/ }).click()
-  await page.getByRole('dialog').getByRole('button', { name: /Ganhei/ }).click()
-  const campo = page.getByRole('dialog').getByLabel('Valor ganho')
-  await campo.pressSequentially('5000')
-  await page.getByRole('dialog').getByRole('button', { name: 'Salvar' }).click()
+  await abrirLancamento(page, 'Ganhei')
+  await preencherGanho(page, { digitos: '5000' })
   expect(await depoisDe(page, segunda, 'pedirPermissao')).toEqual(negada)
   expect((await chamadas(page)).some((c) => c.op === 'agendar' || c.op === 'registrarAcoes')).toBe(false)
 })
 
 test('Escape closes the dialog drawn on top, then brings the home tab back', async ({ page }) => {
-  await abrir(page, { config: perfilPronto, despesas: [cartao], ganhos: [], historicoDividas: [] })
+  await abrir(page, semente)
   await pularAbertura(page)
-  await page.getByRole('navigation', { name: 'Abas' }).getByRole('button', { name: 'Dívidas' }).click()
+  await aba(page, 'Dívidas').click()
   await page.getByRole('button', { name: 'Abrir configurações' }).click()
   await expect(page.getByRole('dialog', { name: 'Configurações' })).toBeVisible()
   await page.keyboard.press('Escape')
   await expect(page.getByRole('dialog')).toHaveCount(0)
-  await expect(page.getByRole('navigation', { name: 'Abas' }).getByRole('button', { name: 'Dívidas' })).toHaveAttribute('aria-current', 'page')
+  await expect(aba(page, 'Dívidas')).toHaveAttribute('aria-current', 'page')
   await page.keyboard.press('Escape')
-  await expect(page.getByRole('navigation', { name: 'Abas' }).getByRole('button', { name: 'Início' })).toHaveAttribute('aria-current', 'page')
+  await expect(aba(page, 'Início')).toHaveAttribute('aria-current', 'page')
   // Nothing is left to close and a browser tab is never closed by the app.
   await page.keyboard.press('Escape')
   await expect(page.getByText('Olá, Carla', { exact: true })).toBeVisible()

@@ -1,16 +1,9 @@
 import { readFile } from 'node:fs/promises'
-import { expect, test, type Page } from '@playwright/test'
-import { abrir, lerStore, perfilPronto, pularAbertura } from './apoio'
+import { expect, test } from '@playwright/test'
+import { abrir, abrirConfiguracoes, lerStore, perfilPronto, pularAbertura } from './apoio'
+import { criarConta, criarGasto } from './apoioContas'
 import { aba, ganho } from './apoioGanhos'
 import { lerCsv } from '../src/testes/lerCsv'
-
-/** Opens the settings on one of their tabs and gives its panel. */
-async function abrirConfiguracoes(page: Page, secao: string) {
-  await page.getByRole('button', { name: 'Abrir configurações' }).click()
-  const dialogo = page.getByRole('dialog', { name: 'Configurações' })
-  await dialogo.getByRole('tab', { name: secao }).click()
-  return dialogo.getByRole('tabpanel', { name: secao })
-}
 
 test('turning MEI on in the settings shows the MEI card with the share of the limit', async ({ page }) => {
   // 18 March 2026 is day 77: R$ 20.250 so far reaches R$ 81.000 on day 308 and passes it in November.
@@ -55,21 +48,16 @@ test('turning MEI on in the settings shows the MEI card with the share of the li
 
 test('"Exportar planilha" downloads the year as a CSV that reads back to the seeded records', async ({ page }) => {
   const despesas = [
-    { id: 'x2', descricao: '=SOMA(1;2)', valor: 1250.4, categoria: 'Essencial', ehDivida: false, avulsa: true, tipo: 'Variável', status: 'Pago', data: '2025-08-03', trabalho: false },
-    { id: 'x1', descricao: 'Gasolina "comum"; posto', valor: 95, categoria: 'Necessário', ehDivida: false, avulsa: true, tipo: 'Variável', status: 'Pago', data: '2025-04-02', trabalho: true },
-    {
+    criarGasto({ id: 'x2', descricao: '=SOMA(1;2)', valor: 1250.4, categoria: 'Essencial', data: '2025-08-03' }),
+    criarGasto({ id: 'x1', descricao: 'Gasolina "comum"; posto', valor: 95, data: '2025-04-02', trabalho: true }),
+    criarConta({
       id: 'c1',
       descricao: 'Internet 🛜',
       valor: 100,
-      categoria: 'Essencial',
-      ehDivida: false,
-      tipo: 'Fixo',
-      status: 'Pendente',
-      recorrente: true,
       diaVencimento: 10,
       pagamentosMes: { '2025-05': { valor: 99.9, data: '2025-05-09' } },
       pagosMeses: ['2025-05'],
-    },
+    }),
   ]
   const ganhos = [ganho('g2', 2500, '2026-01-05', 'Uber'), ganho('g1', 1234.56, '2025-04-02', 'iFood', 6)]
   const sonho = { nome: 'Moto', valorMeta: 9000, valorAtual: 300, historico: [], aportes: [{ id: 'a1', data: '2025-06-01', valor: 300, doSaldo: true }] }

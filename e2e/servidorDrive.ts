@@ -1,8 +1,8 @@
 // A fake Google Drive for the journeys, on 127.0.0.1: the few REST paths the app uses (list in
 // the app-data folder, download, media PATCH, multipart POST) with CORS, a bearer-token check and
 // strict request checks, so a malformed request fails here as it would at Google. A test drives
-// it in-process (the returned object) or over HTTP (the /_controle paths), and can make the next
-// Drive requests answer an error status, an HTML page, an empty body, or drop the connection.
+// it in-process (the returned object) or, for failures, over HTTP (/_controle/falhas), and can make
+// the next Drive requests answer an error status, an HTML page, an empty body, or drop the connection.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 
@@ -32,8 +32,6 @@ export type ServidorDrive = {
   /** Drive requests only (no preflights, no control calls), in order. */
   pedidos: PedidoDrive[]
   falhas: FalhaDrive[]
-  /** The tokens accepted; any non-empty bearer token while empty. */
-  tokens: Set<string>
   /** The time Drive stamps on what it writes. */
   relogio: () => Date
   reiniciar(): void
@@ -42,7 +40,7 @@ export type ServidorDrive = {
   fechar(): Promise<void>
 }
 
-export const NOME_BACKUP = 'moreva-backup.json'
+const NOME_BACKUP = 'moreva-backup.json'
 
 function cors(req: IncomingMessage, res: ServerResponse) {
   res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*')
@@ -72,7 +70,7 @@ function lerCorpo(req: IncomingMessage): Promise<Buffer> {
 }
 
 /** Reads a multipart/related body byte by byte, as Drive does; null when it is malformed. */
-export function lerMultipart(corpo: Buffer, fronteira: string): { cabecalhos: string; conteudo: Buffer }[] | null {
+function lerMultipart(corpo: Buffer, fronteira: string): { cabecalhos: string; conteudo: Buffer }[] | null {
   const inicio = Buffer.from(`--${fronteira}\r\n`)
   const separador = Buffer.from(`\r\n--${fronteira}`)
   if (!corpo.subarray(0, inicio.length).equals(inicio)) return null
@@ -94,24 +92,22 @@ export function lerMultipart(corpo: Buffer, fronteira: string): { cabecalhos: st
 
 /**
  * Starts the server on the test build's Drive port. A port still held (a worker that just stopped,
- * or another copy of the Drive journeys running) is waited for up to `esperarPortaMs`.
+ * or another copy of the Drive journeys running) is waited for up to 90 seconds.
  */
-export async function iniciarServidorDrive(opcoes: { porta?: number; esperarPortaMs?: number } = {}): Promise<ServidorDrive> {
-  const porta = opcoes.porta ?? Number(process.env.PORTA_DRIVE_E2E ?? 4790)
-  const limiteEspera = Date.now() + (opcoes.esperarPortaMs ?? 90_000)
+export async function iniciarServidorDrive(): Promise<ServidorDrive> {
+  const porta = Number(process.env.PORTA_DRIVE_E2E ?? 4790)
+  const limiteEspera = Date.now() + 90_000
   let seq = 0
 
   const estado: Omit<ServidorDrive, 'porta' | 'url' | 'fechar'> = {
     arquivos: [],
     pedidos: [],
     falhas: [],
-    tokens: new Set(),
     relogio: () => new Date(),
     reiniciar() {
       estado.arquivos.length = 0
       estado.pedidos.length = 0
       estado.falhas.length = 0
-      estado.tokens.clear()
       estado.relogio = () => new Date()
     },
     criarArquivo(conteudo, modifiedTime, nome = NOME_BACKUP) {
@@ -136,32 +132,9 @@ export async function iniciarServidorDrive(opcoes: { porta?: number; esperarPort
 
   async function controle(req: IncomingMessage, res: ServerResponse, url: URL) {
     const corpo = await lerCorpo(req)
-    const dados = corpo.length ? JSON.parse(corpo.toString('utf8')) : {}
-    switch (`${req.method} ${url.pathname}`) {
-      case 'POST /_controle/reiniciar':
-        estado.reiniciar()
-        return responderJson(req, res, 200, {})
-      case 'POST /_controle/falhas':
-        estado.falhas.push(...(dados.falhas as FalhaDrive[]))
-        return responderJson(req, res, 200, {})
-      case 'POST /_controle/arquivos': {
-        const a = estado.criarArquivo(String(dados.conteudo), String(dados.modifiedTime), dados.nome)
-        return responderJson(req, res, 200, { id: a.id })
-      }
-      case 'GET /_controle/arquivos':
-        return responderJson(
-          req,
-          res,
-          200,
-          estado.arquivos.map((a) => ({ id: a.id, name: a.name, modifiedTime: a.modifiedTime, conteudo: a.conteudo.toString('utf8') })),
-        )
-      case 'GET /_controle/pedidos':
-        return responderJson(
-          req,
-          res,
-          200,
-          estado.pedidos.map((p) => ({ metodo: p.metodo, caminho: p.caminho, consulta: p.consulta.toString() })),
-        )
+    if (req.method === 'POST' && url.pathname === '/_controle/falhas') {
+      estado.falhas.push(...(JSON.parse(corpo.toString('utf8')).falhas as FalhaDrive[]))
+      return responderJson(req, res, 200, {})
     }
     return erroDrive(req, res, 404, 'controle desconhecido')
   }
@@ -188,8 +161,7 @@ export async function iniciarServidorDrive(opcoes: { porta?: number; esperarPort
     }
     if (typeof falha === 'number') return erroDrive(req, res, falha, 'falha pedida pelo teste')
 
-    const autorizacao = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1]
-    if (!autorizacao || (estado.tokens.size > 0 && !estado.tokens.has(autorizacao))) {
+    if (!/^Bearer .+$/.test(req.headers.authorization ?? '')) {
       return erroDrive(req, res, 401, 'Request had invalid authentication credentials.')
     }
 
