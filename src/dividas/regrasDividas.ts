@@ -183,6 +183,12 @@ export function coletarPagamentosDividas(
   return todos
 }
 
+/** An earning whose directed part was sent to a debt (older data), not to the Dream. */
+export function direcionadoADivida(g: Ganho): boolean {
+  const destino = g.direcionadoPara
+  return typeof destino === 'string' && destino !== '' && destino !== 'SONHO'
+}
+
 /**
  * The payments that set the payoff pace: all debt payments, plus the directed part of older
  * earnings that were sent to a debt (not to the Dream).
@@ -194,8 +200,7 @@ export function pagamentosPrevisao(
 ): PagamentoPrevisao[] {
   const lista: PagamentoPrevisao[] = coletarPagamentosDividas(despesas, historicoDividas)
   for (const g of registros(ganhos)) {
-    const destino = g.direcionadoPara
-    if (typeof destino !== 'string' || destino === '' || destino === 'SONHO') continue
+    if (!direcionadoADivida(g)) continue
     lista.push({
       data: typeof g.data === 'string' ? g.data : '',
       valor: Math.max(0, comoNumero(g.valor) - comoNumero(g.valorLivre)),

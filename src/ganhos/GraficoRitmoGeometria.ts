@@ -9,7 +9,7 @@ const FAIXA_EIXO = 28
 /** Baseline of the day labels below the plot. */
 export const DESCIDA_ROTULO = 16
 /** Day labels are 11 px figures; a digit is at most this wide, with this gap between labels. */
-export const LARGURA_DIGITO = 7
+const LARGURA_DIGITO = 7
 export const FOLGA_ROTULO = 4
 
 export type Ponto = { x: number; y: number }
@@ -172,7 +172,7 @@ export function diasRotulados(n: number, espacoDia: number): number[] {
 }
 
 /** The plot's box inside a chart of this width. */
-export function areaDoGrafico(largura: number): Area {
+function areaDoGrafico(largura: number): Area {
   return {
     esquerda: MARGEM.esquerda,
     direita: Math.max(MARGEM.esquerda, largura - MARGEM.direita),

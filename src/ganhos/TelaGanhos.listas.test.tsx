@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { act, render, screen, within } from '@testing-library/react'
 import { TelaGanhos, type TelaGanhosProps } from './TelaGanhos'
-import { criarConfig, criarGanho } from './fabricasTeste'
-import { resumo as criarResumo } from '../testes/fabricas'
+import { criarGanho, propsTelaGanhos } from './fabricasTeste'
 
 vi.mock('./moduloGraficos', () => ({ Meta: () => <div>Meta</div> }))
 
@@ -41,22 +40,7 @@ const ganhosMes = Array.from({ length: 60 }, (_, i) =>
   criarGanho({ valor: 10, data: `2025-03-${String(15 - Math.floor(i / 5)).padStart(2, '0')}` }),
 )
 
-function props(extra: Partial<TelaGanhosProps> = {}): TelaGanhosProps {
-  return {
-    ganhos: ganhosMes,
-    ganhosMes,
-    resumo: criarResumo({ entrou: 600 }),
-    config: criarConfig(),
-    mesAtual: '2025-03',
-    hojeStr: '2025-03-15',
-    historicoMeses: [],
-    onSalvarGanho: vi.fn(),
-    onExcluirGanho: vi.fn(),
-    onAjustarMeta: vi.fn(),
-    onNovoGanho: vi.fn(),
-    ...extra,
-  }
-}
+const props = (extra: Partial<TelaGanhosProps> = {}) => propsTelaGanhos({ ganhosMes, ...extra })
 
 const lancamentos = () => screen.getByRole('region', { name: 'Lançamentos do mês' })
 

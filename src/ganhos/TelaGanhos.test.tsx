@@ -3,7 +3,7 @@ import { render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { TelaGanhos, type TelaGanhosProps } from './TelaGanhos'
 import type { Resumo, ResumoMes } from './regrasGanhos'
-import { criarConfig, criarGanho } from './fabricasTeste'
+import { criarGanho, propsTelaGanhos } from './fabricasTeste'
 import { resumo as criarResumo } from '../testes/fabricas'
 
 vi.mock('./moduloGraficos', () => ({ Meta: () => <div>Meta</div> }))
@@ -16,21 +16,7 @@ function criarMes(mes: string, campos: Partial<Resumo> = {}): ResumoMes {
 }
 
 function montar(extra: Partial<TelaGanhosProps> = {}) {
-  const ganhosMes = extra.ganhosMes ?? []
-  const props: TelaGanhosProps = {
-    ganhos: ganhosMes,
-    ganhosMes,
-    resumo: criarResumo({ entrou: ganhosMes.reduce((s, g) => s + g.valor, 0) }),
-    config: criarConfig(),
-    mesAtual: '2025-03',
-    hojeStr: '2025-03-15',
-    historicoMeses: [],
-    onSalvarGanho: vi.fn(),
-    onExcluirGanho: vi.fn(),
-    onAjustarMeta: vi.fn(),
-    onNovoGanho: vi.fn(),
-    ...extra,
-  }
+  const props = propsTelaGanhos(extra)
   render(<TelaGanhos {...props} />)
   return { props, user: userEvent.setup() }
 }

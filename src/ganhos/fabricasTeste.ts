@@ -1,7 +1,9 @@
 // Small record factories shared by the earnings and goal tests.
+import { vi } from 'vitest'
 import type { Config, Despesa, DividaEncerrada, Ganho, PagamentoDivida, Sonho } from '../dados/tipos'
 import { configPadrao } from '../dados/configPadrao'
-import { contaMensal, divida, encerrada, ganho, gasto, pagamento } from '../testes/fabricas'
+import { contaMensal, divida, encerrada, ganho, gasto, pagamento, resumo } from '../testes/fabricas'
+import type { TelaGanhosProps } from './TelaGanhos'
 
 let seq = 0
 const id = () => `t${++seq}`
@@ -36,4 +38,23 @@ export function criarSonho(campos: Partial<Sonho> = {}): Sonho {
 
 export function criarConfig(campos: Partial<Config> = {}): Config {
   return { ...configPadrao, ...campos }
+}
+
+/** The Earnings tab's props for a month of `ganhosMes` (none unless given), its callbacks spies. */
+export function propsTelaGanhos(extra: Partial<TelaGanhosProps> = {}): TelaGanhosProps {
+  const ganhosMes = extra.ganhosMes ?? []
+  return {
+    ganhos: ganhosMes,
+    ganhosMes,
+    resumo: resumo({ entrou: ganhosMes.reduce((s, g) => s + g.valor, 0) }),
+    config: criarConfig(),
+    mesAtual: '2025-03',
+    hojeStr: '2025-03-15',
+    historicoMeses: [],
+    onSalvarGanho: vi.fn(),
+    onExcluirGanho: vi.fn(),
+    onAjustarMeta: vi.fn(),
+    onNovoGanho: vi.fn(),
+    ...extra,
+  }
 }

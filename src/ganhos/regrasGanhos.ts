@@ -3,9 +3,10 @@
 import type { Data, Despesa, DividaEncerrada, Ganho, Mes, Sonho } from '../dados/tipos'
 import { comoNumero, porcentagem } from '../comum/dinheiro'
 import { diasNoMes, ehDataValida, paraDia, somarDias, somarMeses } from '../comum/datas'
-import { grupo, porGrupo, type Grupos } from '../comum/agrupamento'
+import { agrupar, grupo, porGrupo, type Grupos } from '../comum/agrupamento'
 import { pagamentoNoMes } from '../contas/regrasContas'
-import { coletarPagamentosDividas } from '../dividas/regrasDividas'
+import { mesDoGasto } from '../contas/regrasTelaContas'
+import { coletarPagamentosDividas, direcionadoADivida } from '../dividas/regrasDividas'
 
 /** Summary of one month: what came in, what went out of the month's own money, what is left. */
 export type Resumo = {
@@ -105,112 +106,22 @@ function temDirecionamento(g: Record<string, unknown>): boolean {
   return alvo !== undefined && alvo !== null && alvo !== ''
 }
 
-type Acumulador = Resumo & { direcionado: number; dividasDoSaldo: number }
-
 /**
- * Summaries of several months in one pass over each store, so that the Earnings tab's six
- * months cost no more than one.
+ * The pieces of the month summaries from the whole stores, split from scratch: the same pieces
+ * the shell keeps from one change to the next.
  */
-function resumirMeses(
-  meses: readonly Mes[],
+function partesDasLojas(
   ganhos: readonly Ganho[] | null | undefined,
   despesas: readonly Despesa[] | null | undefined,
   historicoDividas: readonly DividaEncerrada[] | null | undefined,
   sonho: Sonho | null | undefined,
-  lancados?: Set<Mes>,
-): Map<Mes, Resumo> {
-  const acc = new Map<Mes, Acumulador>()
-  for (const m of meses) acc.set(m, { ...resumoVazio(), direcionado: 0, dividasDoSaldo: 0 })
-  // With `lancados`, every month with an earning or a one-off expense gets a summary too, and
-  // is noted there: the Earnings tab's earlier months then cost the same single pass.
-  const mesDoRegistro = (registro: unknown): Mes | null => {
-    const data = dataDoRegistro(registro)
-    return data === null ? null : data.slice(0, 7)
+): PartesResumo {
+  return {
+    ganhos: agrupar(Array.isArray(ganhos) ? ganhos : [], mesDoGanho),
+    despesas: agrupar(Array.isArray(despesas) ? despesas : [], mesDoGasto),
+    dividas: pagoDividasPorMes(despesas, historicoDividas),
+    guardado: guardadoPorMes(sonho),
   }
-  const doMes = (registro: unknown): Acumulador | undefined => {
-    const mes = mesDoRegistro(registro)
-    return mes === null ? undefined : acc.get(mes)
-  }
-  // Stores are newest first, so neighbours mostly share a month: remember the last one.
-  let ultimoMes: Mes | null = null
-  let ultimoAcc: Acumulador | undefined
-  const lancado = (registro: unknown): Acumulador | undefined => {
-    const data = dataDoRegistro(registro)
-    if (data === null) return undefined
-    if (ultimoMes !== null && data.startsWith(ultimoMes)) return ultimoAcc
-    const mes = data.slice(0, 7)
-    ultimoMes = mes
-    let a = acc.get(mes)
-    if (!a && lancados) {
-      a = { ...resumoVazio(), direcionado: 0, dividasDoSaldo: 0 }
-      acc.set(mes, a)
-    }
-    if (a) lancados?.add(mes)
-    ultimoAcc = a
-    return a
-  }
-
-  for (const g of lista(ganhos)) {
-    if (!ehObjeto(g)) continue
-    const a = lancado(g)
-    if (!a) continue
-    const valor = comoNumero(g.valor)
-    a.entrou += valor
-    if (temDirecionamento(g)) a.direcionado += Math.max(0, valor - comoNumero(g.valorLivre))
-  }
-
-  const contas: Despesa[] = []
-  for (const d of lista(despesas)) {
-    if (!ehObjeto(d)) continue
-    if (d.ehDivida === true) continue
-    if (d.avulsa === true) {
-      const a = lancado(d)
-      if (!a) continue
-      const valor = comoNumero(d.valor)
-      a.gastos += valor
-      if (d.trabalho === true) a.custosTrabalho += valor
-    } else contas.push(d as Despesa)
-  }
-  // Bills last, once every month to summarise is known.
-  for (const d of contas) {
-    for (const [mes, a] of acc) {
-      const pagamento = pagamentoNoMes(d, mes)
-      if (pagamento) a.contasPagas += comoNumero(pagamento.valor)
-    }
-  }
-
-  // Payments of archived debts still count in the month they were made.
-  for (const p of coletarPagamentosDividas(despesas, historicoDividas)) {
-    const a = doMes(p)
-    if (!a) continue
-    a.pagoDividas += p.valor
-    if (p.doSaldo) a.dividasDoSaldo += p.valor
-  }
-
-  if (ehObjeto(sonho)) {
-    for (const aporte of lista(sonho.aportes)) {
-      const a = doMes(aporte)
-      // Deposits made with money from outside the month appear in no figure.
-      if (a && ehObjeto(aporte) && aporte.doSaldo !== false) a.guardado += comoNumero(aporte.valor)
-    }
-  }
-
-  const resultado = new Map<Mes, Resumo>()
-  for (const [mes, a] of acc) {
-    const saiu = a.direcionado + a.gastos + a.contasPagas + a.dividasDoSaldo + a.guardado
-    resultado.set(mes, {
-      entrou: a.entrou,
-      saiu,
-      saldo: a.entrou - saiu,
-      gastos: a.gastos,
-      custosTrabalho: a.custosTrabalho,
-      contasPagas: a.contasPagas,
-      pagoDividas: a.pagoDividas,
-      guardado: a.guardado,
-      temDados: a.entrou > 0 || saiu > 0 || a.pagoDividas > 0,
-    })
-  }
-  return resultado
 }
 
 /** The summary of month `mes` over the four stores and the Dream. */
@@ -221,7 +132,7 @@ export function calcularResumo(
   historicoDividas: readonly DividaEncerrada[] | null | undefined,
   sonho: Sonho | null | undefined,
 ): Resumo {
-  return resumirMeses([mes], ganhos, despesas, historicoDividas, sonho).get(mes) ?? resumoVazio()
+  return resumoDasPartes(mes, partesDasLojas(ganhos, despesas, historicoDividas, sonho))
 }
 
 /**
@@ -238,7 +149,7 @@ export function historicoMeses(
   return resumoEHistorico(ganhos, despesas, historicoDividas, sonho, mesAtual).historico
 }
 
-/** The current month's summary and the earlier months' together, in one pass over the stores. */
+/** The current month's summary and the earlier months' together, from one split of the stores. */
 export function resumoEHistorico(
   ganhos: readonly Ganho[] | null | undefined,
   despesas: readonly Despesa[] | null | undefined,
@@ -246,13 +157,8 @@ export function resumoEHistorico(
   sonho: Sonho | null | undefined,
   mesAtual: Mes,
 ): { resumo: Resumo; historico: ResumoMes[] } {
-  const lancados = new Set<Mes>()
-  const resumos = resumirMeses([mesAtual], ganhos, despesas, historicoDividas, sonho, lancados)
-  const escolhidos = [...lancados].filter((m) => m < mesAtual).sort(decrescente).slice(0, mesesAnteriores)
-  return {
-    resumo: resumos.get(mesAtual) ?? resumoVazio(),
-    historico: escolhidos.map((mes) => ({ mes, ...(resumos.get(mes) ?? resumoVazio()) })),
-  }
+  const partes = partesDasLojas(ganhos, despesas, historicoDividas, sonho)
+  return { resumo: resumoDasPartes(mesAtual, partes), historico: historicoDasPartes(partes, mesAtual) }
 }
 
 function crescente(a: string, b: string): number {
@@ -363,22 +269,9 @@ export function comparacaoMes(
   const inicioAnterior = `${anterior}-01`
   const inicioAtual = `${mesAtual}-01`
 
-  let base = 0
-  for (const g of lista(ganhos)) {
-    const data = dataDoRegistro(g)
-    if (data !== null && data >= inicioAnterior && data <= corte) {
-      base += comoNumero((g as Record<string, unknown>).valor)
-    }
-  }
+  const base = somaEntre(lista(ganhos), inicioAnterior, corte)
   if (!(base > 0)) return null
-
-  let atual = 0
-  for (const g of lista(ganhosMes)) {
-    const data = dataDoRegistro(g)
-    if (data !== null && data >= inicioAtual && data <= hoje) {
-      atual += comoNumero((g as Record<string, unknown>).valor)
-    }
-  }
+  const atual = somaEntre(lista(ganhosMes), inicioAtual, hoje)
   return {
     atual,
     pct: ((atual - base) / base) * 100,
@@ -388,9 +281,9 @@ export function comparacaoMes(
 }
 
 // ---------------------------------------------------------------------------------------------
-// The same figures from the stores split by month (`agrupar`), so that a change in one month
-// leaves the work done for the others in place. Each gives exactly what its plain counterpart
-// above gives: sums run over the same records in the same order.
+// The month figures from the stores split by month (`agrupar`), so that a change in one month
+// leaves the work done for the others in place. The whole-store functions above split the
+// stores anew and read the same pieces.
 
 function mesDoRegistro(registro: unknown): Mes | null {
   const data = dataDoRegistro(registro)
@@ -499,7 +392,7 @@ function contasPagasNoMes(registros: readonly Despesa[], mes: Mes): number {
   return contasPagas
 }
 
-/** The summary of month `mes` from its pieces: the same as `calcularResumo`. */
+/** The summary of month `mes` from its pieces. */
 export function resumoDasPartes(mes: Mes, partes: PartesResumo): Resumo {
   const g = parcialGanhos(grupo(partes.ganhos, mes))
   const x = parcialGastos(grupo(partes.despesas, mes))
@@ -556,11 +449,12 @@ export function historicoDasPartes(partes: PartesResumo, mesAtual: Mes, anterior
 // today changes only this month's side of the comparison.
 const somasAteODia = porGrupo((_ganhos: readonly Ganho[]) => new Map<string, number>())
 
-function somaEntre(ganhos: readonly Ganho[], inicio: Data, fim: Data): number {
+/** The earnings dated from `inicio` to `fim` summed, in list order. */
+function somaEntre(ganhos: readonly unknown[], inicio: Data, fim: Data): number {
   let soma = 0
   for (const g of ganhos) {
     const data = dataDoRegistro(g)
-    if (data !== null && data >= inicio && data <= fim) soma += comoNumero(g.valor)
+    if (data !== null && data >= inicio && data <= fim) soma += comoNumero((g as Record<string, unknown>).valor)
   }
   return soma
 }
@@ -642,10 +536,7 @@ export function algumGanhoDirecionado(ganhos: Grupos<Ganho>): boolean {
   return temDirecionado(ganhos.semChave) || [...ganhos.porChave.values()].some(temDirecionado)
 }
 
+// The same earnings `pagamentosPrevisao` adds to the debt payments.
 const temDirecionado = porGrupo((ganhos: readonly Ganho[]): boolean =>
-  ganhos.some((g) => {
-    if (g === null || typeof g !== 'object') return false
-    const destino = g.direcionadoPara
-    return typeof destino === 'string' && destino !== '' && destino !== 'SONHO'
-  }),
+  ganhos.some((g) => g !== null && typeof g === 'object' && direcionadoADivida(g)),
 )

@@ -11,22 +11,7 @@ export const maxValoresFrequentes = 4
  * Ties: whole reais first in ascending order, then the rest in store order (newest first).
  */
 export function valoresFrequentes(ganhos: readonly Ganho[] | null | undefined): number[] {
-  if (!Array.isArray(ganhos)) return []
-  // Counted in whole centavos so that 49.999 and 50 are the same amount.
-  const contagem = new Map<number, { vezes: number; ordem: number }>()
-  for (const g of ganhos) {
-    if (typeof g !== 'object' || g === null) continue
-    const centavos = Math.round(comoNumero(g.valor) * 100)
-    if (!(centavos > 0)) continue
-    const atual = contagem.get(centavos)
-    if (atual) atual.vezes++
-    else contagem.set(centavos, { vezes: 1, ordem: contagem.size })
-  }
-  return [...contagem]
-    .filter(([, c]) => c.vezes >= 2)
-    .sort(antesNaLista)
-    .slice(0, maxValoresFrequentes)
-    .map(([centavos]) => centavos / 100)
+  return valoresFrequentesDe(contarValores(ganhos))
 }
 
 /** The platform of the most recently added earning (the head of the store), or none. */
@@ -56,6 +41,7 @@ export type ContagemValores = {
   readonly melhores: readonly Item[]
 }
 
+// Counted in whole centavos, so that 49.999 and 50 are the same amount.
 function centavosDe(g: unknown): number | null {
   if (typeof g !== 'object' || g === null) return null
   const centavos = Math.round(comoNumero((g as Ganho).valor) * 100)
