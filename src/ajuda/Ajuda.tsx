@@ -17,8 +17,6 @@ import {
 } from './motorAjuda'
 import './Ajuda.css'
 
-export type { DadosVivos } from './motorAjuda'
-
 export type AjudaProps = {
   config: Config
   dadosVivos: DadosVivos

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import fc from 'fast-check'
-import { configPadrao } from '../dados/configPadrao'
 import type { Config } from '../dados/tipos'
+import { criarConfig } from '../ganhos/fabricasTeste'
 import { divida, ganho, resumo } from '../testes/fabricas'
 import {
   acrescentarBuscaSemResposta,
@@ -28,7 +28,6 @@ import type { PerguntaAjuda } from './tipos'
 
 const q = (pergunta: string, resposta = 'Resposta.', categoria = 'Geral'): PerguntaAjuda => ({ categoria, pergunta, resposta })
 const achar = (lista: PerguntaAjuda[], consulta: string) => buscarPerguntas(prepararPerguntas(lista), consulta).map((p) => p.pergunta)
-const config = (campos: Partial<Config> = {}): Config => ({ ...configPadrao, ...campos })
 /** Amounts come with a no-break space after the currency sign. */
 const rs = (texto: string) => texto.replace(/R\$ /g, 'R$\u00a0')
 
@@ -244,28 +243,28 @@ describe('respostaViva', () => {
   const HOJE = '2026-03-18' // March has 31 days: 14 left, today included
 
   it.each<[string, DadosVivos, Config, string]>([
-    ['foco', dados({ focoAtual: divida({ descricao: 'Cartão Nubank', saldoRestante: 1234.5 }) }), config(),
+    ['foco', dados({ focoAtual: divida({ descricao: 'Cartão Nubank', saldoRestante: 1234.5 }) }), criarConfig(),
       'Sua dívida em foco agora é "Cartão Nubank" — faltam R$ 1.234,50 pra quitar.'],
-    ['foco', dados(), config(), 'Você não tem nenhuma dívida pendente agora. 🎉'],
-    ['saldo', dados({ resumo: resumo({ entrou: 1500, saiu: 1800.25, saldo: -300.25 }) }), config(),
+    ['foco', dados(), criarConfig(), 'Você não tem nenhuma dívida pendente agora. 🎉'],
+    ['saldo', dados({ resumo: resumo({ entrou: 1500, saiu: 1800.25, saldo: -300.25 }) }), criarConfig(),
       'Seu saldo do mês é -R$ 300,25: entrou R$ 1.500,00 e saiu R$ 1.800,25 (gastos, contas pagas, pagamentos de dívida e o que você guardou).'],
     ['meta', dados({ ganhosMes: [ganho({ data: '2026-03-17', valor: 100 }), ganho({ id: 'g2', data: HOJE, valor: 50 })] }),
-      config({ metaMensal: 1500 }),
+      criarConfig({ metaMensal: 1500 }),
       'Sua meta de hoje é R$ 100,00 (meta do mês: R$ 1.500,00, 14 dias úteis restantes). Hoje você já fez R$ 50,00.'],
-    ['meta', dados(), config({ metaMensal: 1500, folgaMes: { mes: '2026-03', dias: 13 } }),
+    ['meta', dados(), criarConfig({ metaMensal: 1500, folgaMes: { mes: '2026-03', dias: 13 } }),
       'Sua meta de hoje é R$ 1.500,00 (meta do mês: R$ 1.500,00, 1 dia útil restante). Hoje você já fez R$ 0,00.'],
-    ['meta', dados({ ganhosMes: [ganho({ data: '2026-03-10', valor: 1500 })] }), config({ metaMensal: 1500 }),
+    ['meta', dados({ ganhosMes: [ganho({ data: '2026-03-10', valor: 1500 })] }), criarConfig({ metaMensal: 1500 }),
       'Você já alcançou sua meta do mês (R$ 1.500,00)! 🎉'],
-    ['meta', dados(), config({ metaMensal: null }),
+    ['meta', dados(), criarConfig({ metaMensal: null }),
       'Você ainda não definiu uma meta de ganho — dá pra criar em Configurações → Renda.'],
-    ['meta', dados(), config({ metaMensal: 0 }),
+    ['meta', dados(), criarConfig({ metaMensal: 0 }),
       'Você ainda não definiu uma meta de ganho — dá pra criar em Configurações → Renda.'],
-    ['sonho', dados(), config(), 'Você ainda não tem um Sonho cadastrado — dá pra criar em Configurações → Sonho.'],
-    ['sonho', dados(), config({ sonho: { nome: 'Moto', valorMeta: 0, valorAtual: 250, historico: [] } }),
+    ['sonho', dados(), criarConfig(), 'Você ainda não tem um Sonho cadastrado — dá pra criar em Configurações → Sonho.'],
+    ['sonho', dados(), criarConfig({ sonho: { nome: 'Moto', valorMeta: 0, valorAtual: 250, historico: [] } }),
       'Você já guardou R$ 250,00 pro "Moto".'],
-    ['sonho', dados(), config({ sonho: { nome: 'Moto', valorMeta: 1000, valorAtual: 125, historico: [] } }),
+    ['sonho', dados(), criarConfig({ sonho: { nome: 'Moto', valorMeta: 1000, valorAtual: 125, historico: [] } }),
       'Você já guardou R$ 125,00 de R$ 1.000,00 (13%) pro "Moto".'],
-    ['sonho', dados(), config({ sonho: { nome: 'Moto', valorMeta: 1000, valorAtual: 1500, historico: [] } }),
+    ['sonho', dados(), criarConfig({ sonho: { nome: 'Moto', valorMeta: 1000, valorAtual: 1500, historico: [] } }),
       'Você já guardou R$ 1.500,00 de R$ 1.000,00 (100%) pro "Moto".'],
   ])('%s: %s', (id, d, c, texto) => {
     expect(respostaViva(id, d, c, HOJE)).toBe(rs(texto))
@@ -273,15 +272,15 @@ describe('respostaViva', () => {
 
   it('counts missing Dream numbers as 0', () => {
     const sonho = { nome: 'Casa', historico: [] } as unknown as Config['sonho']
-    expect(respostaViva('sonho', dados(), config({ sonho }), HOJE)).toBe(rs('Você já guardou R$ 0,00 pro "Casa".'))
+    expect(respostaViva('sonho', dados(), criarConfig({ sonho }), HOJE)).toBe(rs('Você já guardou R$ 0,00 pro "Casa".'))
   })
 
   it('uses "dia útil restante" on the last day of the month', () => {
-    expect(respostaViva('meta', dados(), config({ metaMensal: 500 }), '2026-03-31')).toContain('1 dia útil restante)')
+    expect(respostaViva('meta', dados(), criarConfig({ metaMensal: 500 }), '2026-03-31')).toContain('1 dia útil restante)')
   })
 
   it('gives nothing for an id outside the table', () => {
-    expect(respostaViva('clima', dados(), config(), HOJE)).toBeNull()
+    expect(respostaViva('clima', dados(), criarConfig(), HOJE)).toBeNull()
   })
 })
 
@@ -325,8 +324,8 @@ describe('the log of unanswered searches', () => {
   })
 
   it('merges the entry into the newest Config, keeping changes made while it waited', () => {
-    const vista = config({ perguntasNaoRespondidas: ['antiga'] })
-    const maisNova = config({ perguntasNaoRespondidas: ['antiga', 'outra'], ocultarValores: true, metaMensal: 900 })
+    const vista = criarConfig({ perguntasNaoRespondidas: ['antiga'] })
+    const maisNova = criarConfig({ perguntasNaoRespondidas: ['antiga', 'outra'], ocultarValores: true, metaMensal: 900 })
     const setConfig = vi.fn((atualizar: (c: Config) => Config) => atualizar(maisNova))
     registrarBuscaSemResposta('como pago boleto', vista, setConfig)
     expect(setConfig).toHaveBeenCalledTimes(1)
@@ -334,12 +333,12 @@ describe('the log of unanswered searches', () => {
   })
 
   it('writes nothing for a short or already logged search, and leaves a newer log that already has it', () => {
-    const maisNova = config({ perguntasNaoRespondidas: ['Pix?'] })
+    const maisNova = criarConfig({ perguntasNaoRespondidas: ['Pix?'] })
     const setConfig = vi.fn((atualizar: (c: Config) => Config) => atualizar(maisNova))
-    registrarBuscaSemResposta('pix', config(), setConfig)
-    registrarBuscaSemResposta('PIX?', config({ perguntasNaoRespondidas: ['pix?'] }), setConfig)
+    registrarBuscaSemResposta('pix', criarConfig(), setConfig)
+    registrarBuscaSemResposta('PIX?', criarConfig({ perguntasNaoRespondidas: ['pix?'] }), setConfig)
     expect(setConfig).not.toHaveBeenCalled()
-    registrarBuscaSemResposta('pix?', config(), setConfig)
+    registrarBuscaSemResposta('pix?', criarConfig(), setConfig)
     expect(setConfig.mock.results[0].value).toBe(maisNova)
   })
 })

@@ -5,14 +5,14 @@ import type { PerguntaAjuda } from './tipos'
  * An answer is one text, or two when it depends on whether this build offers Google Drive
  * backup: an answer must never send the user to a Drive button the settings do not show.
  */
-export type RespostaAjuda = string | { comDrive: string; semDrive: string }
+type RespostaAjuda = string | { comDrive: string; semDrive: string }
 
 type Item = readonly [pergunta: string, resposta: RespostaAjuda]
 
 type Categoria = { categoria: string; itens: readonly Item[] }
 
 // Grouped by category in screen order, and within each category in the order of its subjects.
-export const conteudoAjuda: readonly Categoria[] = [
+const conteudoAjuda: readonly Categoria[] = [
   {
     categoria: 'Primeiros passos',
     itens: [

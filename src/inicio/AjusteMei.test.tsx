@@ -1,28 +1,16 @@
 import { describe, it, expect } from 'vitest'
-import { render, screen } from '@testing-library/react'
-import userEvent from '@testing-library/user-event'
-import { useState } from 'react'
+import { screen } from '@testing-library/react'
 import { SecaoRenda } from './SecaoRenda'
+import { montarComConfig } from './configGravadaTeste'
 import { criarConfig } from '../ganhos/fabricasTeste'
-import type { Atualizacao } from '../dados/store'
 import type { Config } from '../dados/tipos'
 
 const HOJE = '2025-04-10'
 
 function montar(inicial: Config) {
-  const gravada = { atual: inicial }
-  function Casca() {
-    const [config, setLocal] = useState(inicial)
-    const setConfig = (v: Atualizacao<Config>) => {
-      gravada.atual = typeof v === 'function' ? v(gravada.atual) : v
-      setLocal(gravada.atual)
-      return true
-    }
-    return <SecaoRenda config={config} mesAtual="2025-04" hojeStr={HOJE} ganhosMes={[]} setConfig={setConfig} />
-  }
-  const user = userEvent.setup()
-  render(<Casca />)
-  return { gravada, user }
+  return montarComConfig(inicial, (config, setConfig) => (
+    <SecaoRenda config={config} mesAtual="2025-04" hojeStr={HOJE} ganhosMes={[]} setConfig={setConfig} />
+  ))
 }
 
 const chave = () => screen.getByRole('switch', { name: 'Sou MEI' })

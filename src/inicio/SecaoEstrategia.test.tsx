@@ -1,26 +1,14 @@
 import { describe, it, expect } from 'vitest'
-import { render, screen } from '@testing-library/react'
-import userEvent from '@testing-library/user-event'
-import { useState } from 'react'
+import { screen } from '@testing-library/react'
 import { SecaoEstrategia } from './SecaoEstrategia'
+import { montarComConfig } from './configGravadaTeste'
 import { criarConfig } from '../ganhos/fabricasTeste'
-import type { Atualizacao } from '../dados/store'
-import type { Config } from '../dados/tipos'
 
 describe('SecaoEstrategia', () => {
   it('shows the current strategy and stores a new one from the chooser', async () => {
-    const gravada = { atual: criarConfig({ estrategia: 'bolaDeNeve' }) }
-    function Casca() {
-      const [config, setLocal] = useState(gravada.atual)
-      const setConfig = (v: Atualizacao<Config>) => {
-        gravada.atual = typeof v === 'function' ? v(gravada.atual) : v
-        setLocal(gravada.atual)
-        return true
-      }
-      return <SecaoEstrategia config={config} setConfig={setConfig} />
-    }
-    const user = userEvent.setup()
-    render(<Casca />)
+    const { gravada, user } = montarComConfig(criarConfig({ estrategia: 'bolaDeNeve' }), (config, setConfig) => (
+      <SecaoEstrategia config={config} setConfig={setConfig} />
+    ))
     expect(screen.getByText('Estratégia atual:')).toBeInTheDocument()
     expect(screen.getByText('❄️ Bola de Neve')).toBeInTheDocument()
 

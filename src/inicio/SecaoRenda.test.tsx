@@ -1,29 +1,17 @@
 import { describe, it, expect } from 'vitest'
-import { render, screen, within } from '@testing-library/react'
-import userEvent from '@testing-library/user-event'
-import { useState } from 'react'
+import { screen, within } from '@testing-library/react'
 import { SecaoRenda } from './SecaoRenda'
+import { montarComConfig } from './configGravadaTeste'
 import { criarConfig, criarGanho } from '../ganhos/fabricasTeste'
-import type { Atualizacao } from '../dados/store'
 import type { Config, Ganho } from '../dados/tipos'
 
 // 22 March 2025: 10 days left in the month, counting today.
 const HOJE = '2025-03-22'
 
 function montar(inicial: Config, ganhosMes: Ganho[] = []) {
-  const gravada = { atual: inicial }
-  function Casca() {
-    const [config, setLocal] = useState(inicial)
-    const setConfig = (v: Atualizacao<Config>) => {
-      gravada.atual = typeof v === 'function' ? v(gravada.atual) : v
-      setLocal(gravada.atual)
-      return true
-    }
-    return <SecaoRenda config={config} mesAtual="2025-03" hojeStr={HOJE} ganhosMes={ganhosMes} setConfig={setConfig} />
-  }
-  const user = userEvent.setup()
-  render(<Casca />)
-  return { gravada, user }
+  return montarComConfig(inicial, (config, setConfig) => (
+    <SecaoRenda config={config} mesAtual="2025-03" hojeStr={HOJE} ganhosMes={ganhosMes} setConfig={setConfig} />
+  ))
 }
 
 const NOTA_PRIMEIRA = 'A primeira definição não gasta nenhuma das 2 trocas do mês.'

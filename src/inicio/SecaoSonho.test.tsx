@@ -1,26 +1,12 @@
 import { describe, it, expect } from 'vitest'
-import { render, screen } from '@testing-library/react'
-import userEvent from '@testing-library/user-event'
-import { useState } from 'react'
+import { screen } from '@testing-library/react'
 import { SecaoSonho } from './SecaoSonho'
+import { montarComConfig } from './configGravadaTeste'
 import { criarConfig, criarSonho } from '../ganhos/fabricasTeste'
-import type { Atualizacao } from '../dados/store'
 import type { Config } from '../dados/tipos'
 
 function montar(inicial: Config) {
-  const gravada = { atual: inicial }
-  function Casca() {
-    const [config, setLocal] = useState(inicial)
-    const setConfig = (v: Atualizacao<Config>) => {
-      gravada.atual = typeof v === 'function' ? v(gravada.atual) : v
-      setLocal(gravada.atual)
-      return true
-    }
-    return <SecaoSonho config={config} setConfig={setConfig} />
-  }
-  const user = userEvent.setup()
-  render(<Casca />)
-  return { gravada, user }
+  return montarComConfig(inicial, (config, setConfig) => <SecaoSonho config={config} setConfig={setConfig} />)
 }
 
 const AVISO = /Sem nome, o objetivo é removido junto com o progresso registrado \(R\$ 250,00\)\./

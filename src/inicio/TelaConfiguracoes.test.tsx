@@ -1,14 +1,12 @@
 import { describe, it, expect, vi } from 'vitest'
-import { render, screen, within } from '@testing-library/react'
-import userEvent from '@testing-library/user-event'
-import { useState } from 'react'
+import { screen, within } from '@testing-library/react'
 import { TelaConfiguracoes, type SecaoConfiguracoes } from './TelaConfiguracoes'
+import { montarComConfig } from './configGravadaTeste'
 import { criarConfig, criarGanho } from '../ganhos/fabricasTeste'
 import { gerarBackup, lerBackup } from '../backup/arquivoBackup'
 import { definirPlataforma } from '../plataforma/plataforma'
 import { areaTransferenciaMemoria } from '../plataforma/areaTransferencia'
 import { seletorArquivoMemoria } from '../plataforma/seletorArquivo'
-import type { Atualizacao } from '../dados/store'
 import type { Config } from '../dados/tipos'
 
 function configInicial(): Config {
@@ -19,33 +17,22 @@ function configInicial(): Config {
 }
 
 function montar(secaoInicial?: SecaoConfiguracoes) {
-  const gravada = { atual: configInicial() }
   const onRestaurar = vi.fn()
   const onFechar = vi.fn()
-  function Casca() {
-    const [config, setLocal] = useState(gravada.atual)
-    const setConfig = (v: Atualizacao<Config>) => {
-      gravada.atual = typeof v === 'function' ? v(gravada.atual) : v
-      setLocal(gravada.atual)
-      return true
-    }
-    return (
-      <TelaConfiguracoes
-        config={config}
-        mesAtual="2025-03"
-        hojeStr="2025-03-22"
-        ganhosMes={[]}
-        secaoInicial={secaoInicial}
-        dadosBackup={{ despesas: [], ganhos: [criarGanho()], historicoDividas: [], config }}
-        setConfig={setConfig}
-        onRestaurar={onRestaurar}
-        onFechar={onFechar}
-      />
-    )
-  }
   definirPlataforma({ areaTransferencia: areaTransferenciaMemoria(), seletorArquivo: seletorArquivoMemoria(null) })
-  const user = userEvent.setup()
-  render(<Casca />)
+  const { gravada, user } = montarComConfig(configInicial(), (config, setConfig) => (
+    <TelaConfiguracoes
+      config={config}
+      mesAtual="2025-03"
+      hojeStr="2025-03-22"
+      ganhosMes={[]}
+      secaoInicial={secaoInicial}
+      dadosBackup={{ despesas: [], ganhos: [criarGanho()], historicoDividas: [], config }}
+      setConfig={setConfig}
+      onRestaurar={onRestaurar}
+      onFechar={onFechar}
+    />
+  ))
   return { gravada, onRestaurar, onFechar, user }
 }
 

@@ -1,10 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Config } from '../dados/tipos'
 import { criarConfig } from '../ganhos/fabricasTeste'
 import { notificacoesMemoria } from '../plataforma/notificacoes'
 import { notificacoesLentas } from '../testes/notificacoesLentas'
 import { divida } from '../testes/fabricas'
 import { criarAgendadorLembrete } from './agendadorLembrete'
+import * as regra from './regraLembrete'
 import type { EntradaRegraLembrete } from './regraLembrete'
 
 const HOJE = '2026-03-18'
@@ -104,5 +105,69 @@ describe('the reminder scheduler the shell holds', () => {
     expect(await depois).toEqual({ ok: true })
     expect(carga.carregarRegra).toHaveBeenCalledTimes(2)
     expect(n.agendadas.get(9001)?.titulo).toBe('Foco de hoje: Cartão')
+  })
+})
+
+describe('the reminder scheduler once its rule is loaded', () => {
+  const carregarRegra = () => Promise.resolve(regra)
+
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('outside the installed app neither draws a time nor calls the service', async () => {
+    const n = notificacoesMemoria({ instalado: false })
+    const e = entrada()
+    expect(await criarAgendadorLembrete({ notificacoes: n, carregarRegra }).rodar(e.dados)).toEqual({ ok: false, motivo: 'web' })
+    expect(e.setConfig).not.toHaveBeenCalled()
+    expect(n.chamadas).toEqual([])
+  })
+
+  it('runs one after another and ends holding what the latest run asked for', async () => {
+    const n = notificacoesMemoria()
+    const agendador = criarAgendadorLembrete({ notificacoes: notificacoesLentas(n), sortear: () => 0, carregarRegra })
+    const primeira = agendador.rodar(entrada().dados)
+    await new Promise((r) => setTimeout(r, 2))
+    // The first run is talking to the service; the second is overtaken while it waits.
+    const segunda = agendador.rodar(entrada({ lembreteAtivo: false }).dados)
+    const terceira = agendador.rodar(entrada({ descricao: 'Moto' }).dados)
+    expect(await Promise.all([primeira, segunda, terceira])).toEqual([{ ok: true }, null, { ok: true }])
+    const umaRodada = ['cancelar', 'permissao', 'registrarAcoes', 'agendar']
+    expect(n.chamadas.map((c) => c.op)).toEqual([...umaRodada, ...umaRodada])
+    expect([...n.agendadas.values()].map((a) => a.titulo)).toEqual(['Foco de hoje: Moto'])
+  })
+
+  it('runs asked for together end in one run, the latest', async () => {
+    const n = notificacoesMemoria()
+    const agendador = criarAgendadorLembrete({ notificacoes: notificacoesLentas(n), carregarRegra })
+    const pedidos = [entrada({ descricao: null }), entrada(), entrada({ descricao: 'Loja' })]
+    expect(await Promise.all(pedidos.map((p) => agendador.rodar(p.dados)))).toEqual([null, null, { ok: true }])
+    expect(n.chamadas.filter((c) => c.op === 'cancelar')).toHaveLength(1)
+    expect(n.agendadas.get(9001)?.titulo).toBe('Foco de hoje: Loja')
+  })
+
+  it('a later switch-off wins over a schedule still under way', async () => {
+    const n = notificacoesMemoria()
+    const agendador = criarAgendadorLembrete({ notificacoes: notificacoesLentas(n), carregarRegra })
+    void agendador.rodar(entrada().dados)
+    await new Promise((r) => setTimeout(r, 7))
+    expect(await agendador.rodar(entrada({ descricao: null }).dados)).toEqual({ ok: true })
+    expect(n.chamadas.at(-1)).toEqual({ op: 'cancelar', id: 9001 })
+    expect(n.agendadas.size).toBe(0)
+  })
+
+  it('a call that never answers holds the next run only until its limit', async () => {
+    vi.useFakeTimers()
+    const n = notificacoesMemoria()
+    const agendador = criarAgendadorLembrete({ notificacoes: n, limiteMs: 1000, carregarRegra })
+    n.travar.add('agendarDiaria')
+    const primeira = agendador.rodar(entrada().dados)
+    await vi.advanceTimersByTimeAsync(0)
+    n.travar.clear()
+    const segunda = agendador.rodar(entrada({ descricao: 'Moto' }).dados)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(await primeira).toEqual({ ok: false, motivo: 'erro' })
+    expect(await segunda).toEqual({ ok: true })
+    expect(n.agendadas.get(9001)?.titulo).toBe('Foco de hoje: Moto')
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
+import { dataLocal } from '../comum/datas'
 import { formatarMoeda } from '../comum/dinheiro'
 import { diaDoAno, mensagemDoDia, mensagensLembrete } from './mensagensLembrete'
 
@@ -81,8 +82,7 @@ describe('mensagemDoDia', () => {
         fc.double({ min: 0, max: 1e9, noNaN: true }),
         fc.date({ min: new Date(2000, 0, 1), max: new Date(2099, 11, 31), noInvalidDate: true }),
         (saldo, d) => {
-          const hoje = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-          const corpo = mensagemDoDia('Dívida', saldo, hoje)
+          const corpo = mensagemDoDia('Dívida', saldo, dataLocal(d))
           expect(corpo).toContain(formatarMoeda(saldo))
           expect(corpo).toMatch(/R\$\u00a0\d{1,3}(\.\d{3})*,\d{2}/)
           expect(corpo).not.toMatch(/\{(desc|valor)\}/)

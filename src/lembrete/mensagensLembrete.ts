@@ -1,5 +1,6 @@
 // The daily reminder's messages: one per day of the year, in a fixed order, so the same day
 // always reads the same text and consecutive days differ.
+import { diasEntre } from '../comum/datas'
 import { formatarMoeda } from '../comum/dinheiro'
 import type { Data } from '../dados/tipos'
 
@@ -32,12 +33,9 @@ export const mensagensLembrete: readonly string[] = [
   'Oi! Pequenos pagamentos fazem grandes viradas. {desc} está com {valor} pela frente: bora dar mais um passo rumo à liberdade! 🎯',
 ]
 
-/** 1 on 1 January, 366 on 31 December of a leap year; read from the text, with no time zone. */
+/** 1 on 1 January, 366 on 31 December of a leap year. */
 export function diaDoAno(data: Data): number {
-  const ano = Number(data.slice(0, 4))
-  const mes = Number(data.slice(5, 7))
-  const dia = Number(data.slice(8, 10))
-  return Math.round((Date.UTC(ano, mes - 1, dia) - Date.UTC(ano, 0, 1)) / 86_400_000) + 1
+  return diasEntre(`${data.slice(0, 4)}-01-01`, data) + 1
 }
 
 /** The body of the day: the list's text for `hoje`, naming the debt and what is left of it. */

@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { Config, Ganho } from '../dados/tipos'
 import { criarConfig } from '../ganhos/fabricasTeste'
-import { notificacoesMemoria } from '../plataforma/notificacoes'
-import { notificacoesLentas } from '../testes/notificacoesLentas'
 import { divida, ganho } from '../testes/fabricas'
 import { mensagemDoDia } from './mensagensLembrete'
-import { corpoLembrete, criarAgendadorLembrete, pedidoLembrete, type EntradaRegraLembrete } from './regraLembrete'
+import { corpoLembrete, pedidoLembrete, type EntradaRegraLembrete } from './regraLembrete'
 
 const HOJE = '2026-03-18'
 const ONTEM = '2026-03-17'
@@ -83,68 +81,5 @@ describe('pedidoLembrete', () => {
     const e = entrada(campos)
     expect(pedidoLembrete(e.dados)).toEqual({ ativo: false })
     expect(e.setConfig).not.toHaveBeenCalled()
-  })
-})
-
-describe('criarAgendadorLembrete', () => {
-  afterEach(() => {
-    vi.useRealTimers()
-  })
-
-  it('outside the installed app neither draws a time nor calls the service', async () => {
-    const n = notificacoesMemoria({ instalado: false })
-    const e = entrada()
-    expect(await criarAgendadorLembrete({ notificacoes: n }).rodar(e.dados)).toEqual({ ok: false, motivo: 'web' })
-    expect(e.setConfig).not.toHaveBeenCalled()
-    expect(n.chamadas).toEqual([])
-  })
-
-  it('runs one after another and ends holding what the latest run asked for', async () => {
-    const n = notificacoesMemoria()
-    const agendador = criarAgendadorLembrete({ notificacoes: notificacoesLentas(n), sortear: () => 0 })
-    const moto = divida({ id: 'd2', descricao: 'Moto', saldoRestante: 450 })
-    const primeira = agendador.rodar(entrada().dados)
-    await new Promise((r) => setTimeout(r, 2))
-    // The first run is talking to the service; the second is overtaken while it waits.
-    const segunda = agendador.rodar(entrada({ config: { lembreteAtivo: false } }).dados)
-    const terceira = agendador.rodar(entrada({ foco: moto }).dados)
-    expect(await Promise.all([primeira, segunda, terceira])).toEqual([{ ok: true }, null, { ok: true }])
-    const umaRodada = ['cancelar', 'permissao', 'registrarAcoes', 'agendar']
-    expect(n.chamadas.map((c) => c.op)).toEqual([...umaRodada, ...umaRodada])
-    expect([...n.agendadas.values()].map((a) => a.titulo)).toEqual(['Foco de hoje: Moto'])
-  })
-
-  it('runs asked for together end in one run, the latest', async () => {
-    const n = notificacoesMemoria()
-    const agendador = criarAgendadorLembrete({ notificacoes: notificacoesLentas(n) })
-    const pedidos = [entrada({ foco: null }), entrada(), entrada({ foco: divida({ id: 'd3', descricao: 'Loja' }) })]
-    expect(await Promise.all(pedidos.map((p) => agendador.rodar(p.dados)))).toEqual([null, null, { ok: true }])
-    expect(n.chamadas.filter((c) => c.op === 'cancelar')).toHaveLength(1)
-    expect(n.agendadas.get(9001)?.titulo).toBe('Foco de hoje: Loja')
-  })
-
-  it('a later switch-off wins over a schedule still under way', async () => {
-    const n = notificacoesMemoria()
-    const agendador = criarAgendadorLembrete({ notificacoes: notificacoesLentas(n) })
-    void agendador.rodar(entrada().dados)
-    await new Promise((r) => setTimeout(r, 7))
-    expect(await agendador.rodar(entrada({ foco: null }).dados)).toEqual({ ok: true })
-    expect(n.chamadas.at(-1)).toEqual({ op: 'cancelar', id: 9001 })
-    expect(n.agendadas.size).toBe(0)
-  })
-
-  it('a call that never answers holds the next run only until its limit', async () => {
-    vi.useFakeTimers()
-    const n = notificacoesMemoria()
-    const agendador = criarAgendadorLembrete({ notificacoes: n, limiteMs: 1000 })
-    n.travar.add('agendarDiaria')
-    const primeira = agendador.rodar(entrada().dados)
-    await vi.advanceTimersByTimeAsync(0)
-    n.travar.clear()
-    const segunda = agendador.rodar(entrada({ foco: divida({ id: 'd2', descricao: 'Moto', saldoRestante: 450 }) }).dados)
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(await primeira).toEqual({ ok: false, motivo: 'erro' })
-    expect(await segunda).toEqual({ ok: true })
-    expect(n.agendadas.get(9001)?.titulo).toBe('Foco de hoje: Moto')
   })
 })

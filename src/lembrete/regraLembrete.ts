@@ -1,10 +1,8 @@
 // The scheduling rule: from the switch, the focus debt, the earnings and the Dream to what
-// the phone should hold, one run after another so the latest run is what stays.
+// the phone should hold.
 import type { Config, Data, Divida, Ganho, Sonho } from '../dados/tipos'
 import { estatisticasGanhos, textoAcimaDaMedia } from '../ganhos/regrasGanhos'
-import type { Notificacoes } from '../plataforma/notificacoes'
-import { plataforma } from '../plataforma/plataforma'
-import { agendarLembrete, type OpcoesLembrete, type PedidoLembrete, type ResultadoLembrete } from './agendarLembrete'
+import type { PedidoLembrete } from './agendarLembrete'
 import { horarioLembrete, type DefinirConfig } from './horarioLembrete'
 import { mensagemDoDia } from './mensagensLembrete'
 
@@ -43,31 +41,4 @@ export function pedidoLembrete(entrada: EntradaRegraLembrete, sortear?: () => nu
   if (config.lembreteAtivo !== true || !foco) return { ativo: false }
   const { hora, minuto } = horarioLembrete(config, setConfig, hoje, sortear)
   return { ativo: true, hora, minuto, titulo: tituloLembrete(foco), corpo: corpoLembrete(foco, ganhos, config.sonho, hoje) }
-}
-
-export type AgendadorLembrete = {
-  /**
-   * Runs the rule now and hands its request to the service after the runs before it. A run
-   * still waiting when a newer one arrives is dropped (null): each run cancels and schedules
-   * afresh, so only the newest request matters.
-   */
-  rodar(entrada: EntradaRegraLembrete): Promise<ResultadoLembrete | null>
-}
-
-export function criarAgendadorLembrete(opcoes: OpcoesLembrete & { sortear?: () => number } = {}): AgendadorLembrete {
-  let fila: Promise<unknown> = Promise.resolve()
-  let ultima = 0
-  const servico = (): Notificacoes => opcoes.notificacoes ?? plataforma().notificacoes
-  return {
-    rodar(entrada) {
-      // Outside the installed app the switch changes and nothing else: no time is drawn.
-      if (!servico().instalado) return Promise.resolve<ResultadoLembrete>({ ok: false, motivo: 'web' })
-      const pedido = pedidoLembrete(entrada, opcoes.sortear)
-      const minha = ++ultima
-      const vez = fila.then(() => (minha === ultima ? agendarLembrete(pedido, { ...opcoes, notificacoes: servico() }) : null))
-      // agendarLembrete never rejects and bounds each call, so the queue always moves on.
-      fila = vez.catch(() => null)
-      return vez
-    },
-  }
 }
