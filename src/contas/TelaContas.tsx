@@ -8,8 +8,7 @@ import { dataDiaSemana, mesPorExtenso, somarMeses } from '../comum/datas'
 import { BarraProgresso } from '../comum/BarraProgresso'
 import { CartaoRecolhivel } from '../comum/CartaoRecolhivel'
 import { agrupar, grupo, porGrupo, type Grupos } from '../comum/agrupamento'
-import { useAosPoucos } from '../comum/useAosPoucos'
-import { useGrupos } from '../comum/useGrupos'
+import { useDiasAosPoucos } from '../comum/useDiasAosPoucos'
 import { Chip } from '../comum/Chip'
 import { MolduraModal } from '../comum/MolduraModal'
 import { FormularioDividaConta } from '../dividas/FormularioDividaConta'
@@ -61,10 +60,6 @@ function nomeDe(d: Despesa): string {
 const PRIMEIROS_GASTOS = 10
 const GASTOS_POR_LOTE = 20
 
-function decrescente(a: string, b: string): number {
-  return a < b ? 1 : a > b ? -1 : 0
-}
-
 /** The day an expense is grouped under in the list (as `agruparPorDia`). */
 function diaDoGasto(d: Despesa): Data {
   return typeof d.data === 'string' ? d.data : ''
@@ -108,11 +103,7 @@ export const TelaContas = memo(function TelaContas(props: TelaContasProps) {
           ? filtro
           : null
   const filtrados = useMemo(() => filtrarGastos(gastos, filtroAtivo), [gastos, filtroAtivo])
-  const porDia = useGrupos(filtrados, diaDoGasto)
-  const dias = useMemo(() => [...porDia.porChave.keys()].sort(decrescente), [porDia])
-  const { quantos, marcador } = useAosPoucos(filtrados.length, PRIMEIROS_GASTOS, GASTOS_POR_LOTE)
-  let mostrados = 0
-  for (let linhas = 0; mostrados < dias.length && linhas < quantos; mostrados++) linhas += grupo(porDia, dias[mostrados]).length
+  const { dias, doDia, nenhum, resta, marcador } = useDiasAosPoucos(filtrados, diaDoGasto, PRIMEIROS_GASTOS, GASTOS_POR_LOTE)
   const porCategoria = useMemo(() => totaisPorCategoria(listadas, gastos), [listadas, gastos])
 
   const resumo = useMemo(() => calcularResumo(mes), [calcularResumo, mes])
@@ -246,7 +237,7 @@ export const TelaContas = memo(function TelaContas(props: TelaContasProps) {
             ))}
           </div>
         ) : null}
-        {dias.length === 0 ? (
+        {nenhum ? (
           <p className="secundario cartao">
             {gastos.length > 0
               ? 'Nenhum gasto com esse filtro.'
@@ -256,10 +247,10 @@ export const TelaContas = memo(function TelaContas(props: TelaContasProps) {
           </p>
         ) : (
           <>
-            {dias.slice(0, mostrados).map((data) => (
-              <DiaDeGastos key={data} data={data} gastos={grupo(porDia, data)} onEditar={setGastoEditado} onExcluir={onExcluir} />
+            {dias.map((data) => (
+              <DiaDeGastos key={data} data={data} gastos={doDia(data)} onEditar={setGastoEditado} onExcluir={onExcluir} />
             ))}
-            {mostrados < dias.length ? <div ref={marcador} className="contas-mais" aria-hidden /> : null}
+            {resta ? <div ref={marcador} className="contas-mais" aria-hidden /> : null}
           </>
         )}
       </section>

@@ -9,9 +9,8 @@ import type { DadosGanho } from '../dados/operacoes'
 import type { Config, Ganho, Mes } from '../dados/tipos'
 import { CartaoMei } from './CartaoMei'
 import { FormularioGanho } from './FormularioGanho'
-import { grupo, porGrupo } from '../comum/agrupamento'
-import { useAosPoucos } from '../comum/useAosPoucos'
-import { useGrupos } from '../comum/useGrupos'
+import { porGrupo } from '../comum/agrupamento'
+import { useDiasAosPoucos } from '../comum/useDiasAosPoucos'
 import { dataDoRegistro, estatisticasGanhos, type Resumo, type ResumoMes } from './regrasGanhos'
 import { ganhoPorHora, iniciaisMaiusculas, porPlataforma, textoHoras } from './telaGanhosFiguras'
 import './TelaGanhos.css'
@@ -148,29 +147,21 @@ const CartaoPlataformas = memo(function CartaoPlataformas({ ganhosMes }: { ganho
 type AcoesLinha = { onEditar: (g: Ganho) => void; onExcluir: (id: string) => void }
 type CartaoLancamentosProps = { ganhosMes: Ganho[] } & AcoesLinha
 
-function decrescente(a: string, b: string): number {
-  return a < b ? 1 : a > b ? -1 : 0
-}
-
 /** A day's total, summed once per day's list of earnings. */
 const totalDoDia = porGrupo((ganhos: readonly Ganho[]) => ganhos.reduce((s, g) => s + comoNumero(g.valor), 0))
 
 // The month's earnings by day, newest day first (as `agruparPorDia`), drawn a few days at a
 // time as the list is scrolled: a heavy month holds hundreds of them.
 const CartaoLancamentos = memo(function CartaoLancamentos({ ganhosMes, onEditar, onExcluir }: CartaoLancamentosProps) {
-  const porDia = useGrupos(ganhosMes, dataDoRegistro)
-  const dias = useMemo(() => [...porDia.porChave.keys()].sort(decrescente), [porDia])
-  const { quantos, marcador } = useAosPoucos(ganhosMes.length, PRIMEIRAS_LINHAS, LINHAS_POR_LOTE)
-  let mostrados = 0
-  for (let linhas = 0; mostrados < dias.length && linhas < quantos; mostrados++) linhas += grupo(porDia, dias[mostrados]).length
+  const { dias, doDia, nenhum, resta, marcador } = useDiasAosPoucos(ganhosMes, dataDoRegistro, PRIMEIRAS_LINHAS, LINHAS_POR_LOTE)
   return (
     <section className="cartao" aria-label="Lançamentos do mês">
       <h2 className="ganhos-titulo">Lançamentos do mês</h2>
-      {dias.length === 0 ? <p className="secundario">Nenhum ganho lançado este mês ainda.</p> : null}
-      {dias.slice(0, mostrados).map((data) => (
-        <DiaDeGanhos key={data} data={data} ganhos={grupo(porDia, data)} onEditar={onEditar} onExcluir={onExcluir} />
+      {nenhum ? <p className="secundario">Nenhum ganho lançado este mês ainda.</p> : null}
+      {dias.map((data) => (
+        <DiaDeGanhos key={data} data={data} ganhos={doDia(data)} onEditar={onEditar} onExcluir={onExcluir} />
       ))}
-      {mostrados < dias.length ? <div ref={marcador} className="ganhos-mais" aria-hidden /> : null}
+      {resta ? <div ref={marcador} className="ganhos-mais" aria-hidden /> : null}
     </section>
   )
 })
