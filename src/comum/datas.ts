@@ -70,6 +70,13 @@ function formatar(fmt: Intl.DateTimeFormat, data: string): string {
   return Number.isNaN(d.getTime()) ? '' : fmt.format(d)
 }
 
+const fmtNomeMes = new Intl.DateTimeFormat('pt-BR', { month: 'long' })
+
+/** The long pt-BR name of a month ("novembro"), empty for no month. */
+export function nomeDoMes(mes: Mes): string {
+  return formatar(fmtNomeMes, `${mes}-01`).toLowerCase()
+}
+
 export function mesPorExtenso(data: string): string {
   return formatar(fmtMesAno, data).toLowerCase()
 }

@@ -2,7 +2,8 @@ import { useId, useMemo } from 'react'
 import { BarraProgresso } from '../comum/BarraProgresso'
 import { formatarMoeda } from '../comum/dinheiro'
 import type { Config, Ganho } from '../dados/tipos'
-import { calcularAnoMei, lerConfigMei, MARGEM_EXCESSO_MEI, nomeDoMes, type AnoMei } from './regrasMei'
+import { nomeDoMes } from '../comum/datas'
+import { calcularAnoMei, lerConfigMei, MARGEM_EXCESSO_MEI, type AnoMei } from './regrasMei'
 import './CartaoMei.css'
 
 export type CartaoMeiProps = {

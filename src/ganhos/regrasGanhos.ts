@@ -2,7 +2,7 @@
 // hand-edited: every field is read defensively and nothing here throws.
 import type { Data, Despesa, DividaEncerrada, Ganho, Mes, Sonho } from '../dados/tipos'
 import { comoNumero, porcentagem } from '../comum/dinheiro'
-import { diasNoMes, ehDataValida, paraDia, somarDias, somarMeses } from '../comum/datas'
+import { diasNoMes, ehDataValida, mesDe, nomeDoMes, somarDias, somarMeses } from '../comum/datas'
 import { agrupar, grupo, porGrupo, type Grupos } from '../comum/agrupamento'
 import { pagamentoNoMes } from '../contas/regrasContas'
 import { mesDoGasto } from '../contas/regrasTelaContas'
@@ -250,7 +250,6 @@ export function textoAcimaDaMedia(
   return `Ontem você ganhou ${porcentagem(comparacao)}% acima da sua média — continue assim! ${complemento} ${mensagemDoDia}`
 }
 
-const formatoNomeMes = new Intl.DateTimeFormat('pt-BR', { month: 'long' })
 
 /**
  * This month's earnings up to today against last month's up to the same day (its last day
@@ -275,7 +274,7 @@ export function comparacaoMes(
   return {
     atual,
     pct: ((atual - base) / base) * 100,
-    nomeMes: formatoNomeMes.format(paraDia(inicioAnterior)).toLowerCase(),
+    nomeMes: nomeDoMes(mesDe(inicioAnterior)),
     dia,
   }
 }
@@ -478,7 +477,7 @@ export function comparacaoMesDosGrupos(ganhos: Grupos<Ganho>, mesAtual: Mes, hoj
   return {
     atual,
     pct: ((atual - base) / base) * 100,
-    nomeMes: formatoNomeMes.format(paraDia(inicioAnterior)).toLowerCase(),
+    nomeMes: nomeDoMes(mesDe(inicioAnterior)),
     dia,
   }
 }

@@ -3,7 +3,7 @@
 // so every field is read defensively and nothing here throws.
 import type { Config, ConfigMei, Data, Ganho, Mes } from '../dados/tipos'
 import { comoNumero, porcentagem, TOLERANCIA } from '../comum/dinheiro'
-import { diasEntre, ehDataValida, paraDia, somarDias } from '../comum/datas'
+import { diasEntre, ehDataValida, somarDias } from '../comum/datas'
 import { dataDoRegistro } from './regrasGanhos'
 
 /** The MEI annual revenue limit in force when this was written; the user can change it. */
@@ -78,14 +78,6 @@ export type AnoMei = {
   jaPassou: boolean
   /** When `situacao` is not `dentro`: the month the limit was passed (`jaPassou`) or will be at this pace. */
   mesPassa: Mes | null
-}
-
-const fmtMes = new Intl.DateTimeFormat('pt-BR', { month: 'long' })
-
-/** The long pt-BR name of a month ("novembro"), for the card's and the settings' texts. */
-export function nomeDoMes(mes: Mes): string {
-  const d = paraDia(`${mes}-01`)
-  return Number.isNaN(d.getTime()) ? '' : fmtMes.format(d).toLowerCase()
 }
 
 function arredondarCentavos(v: number): number {

@@ -1,5 +1,6 @@
 import { useId, useState } from 'react'
 import { CampoValor } from '../comum/CampoValor'
+import { nomeDoMes } from '../comum/datas'
 import { formatarMoeda, lerValor, TOLERANCIA, valorParaCampo } from '../comum/dinheiro'
 import type { Atualizacao } from '../dados/store'
 import type { Config } from '../dados/tipos'
@@ -7,7 +8,6 @@ import {
   LIMITE_MEI_PADRAO,
   lerConfigMei,
   ligarMei,
-  nomeDoMes,
   salvarLimiteMei,
   salvarMesAberturaMei,
 } from '../ganhos/regrasMei'
